@@ -1,0 +1,69 @@
+import { bridge } from '../platform/bridge/BridgeHost';
+import { Application, type ControllerClass } from '../platform/toolkit/Application';
+import type { Component } from '../platform/toolkit/Component';
+import { LoadingMask } from '../platform/toolkit/LoadingMask';
+import { MessageBox } from '../platform/toolkit/MessageBox';
+import { Viewport } from '../platform/toolkit/Viewport';
+import { BackButtonController } from './controller/BackButtonController';
+import { Gallery } from './controller/Gallery';
+import { Home } from './controller/Home';
+import { Main } from './controller/Main';
+import { Notifications } from './controller/Notifications';
+import { STORE_CLASSES } from './store/storeClasses';
+import type { AppEvents } from './utils/AppEvents';
+import { Config, NO_CONNECTION } from './utils/Config';
+import { fileOperator } from './utils/FileOperator';
+import { notificationHandler } from './utils/NotificationHandler';
+import { Main as MainView } from './view/Main';
+
+/**
+ * The application: it starts the controllers in their fixed order, runs the
+ * shell's launch steps, carries every application event and handles the
+ * app's return to the foreground.
+ */
+export class Brevano extends Application<AppEvents> {
+  readonly viewport = new Viewport();
+  private mainView: MainView | null = null;
+
+  constructor() {
+    super('Brevano');
+  }
+
+  protected controllerTable(): readonly ControllerClass[] {
+    return [Main, Home, Gallery, Notifications, BackButtonController];
+  }
+
+  protected createStores(): void {
+    for (const StoreClass of STORE_CLASSES) new StoreClass();
+  }
+
+  protected launch(): void {
+    MessageBox.setAnimations(false);
+    Config.setMainInstance(this);
+    fileOperator.init();
+    Config.setConnectionType(Config.checkConnection());
+    notificationHandler.initPush();
+    this.showMainScreen();
+    LoadingMask.hide();
+    bridge().events.on('resume', this.onResume, this);
+  }
+
+  /** Shows the main screen, making it on first use. */
+  showMainScreen(): void {
+    this.mainView ??= new MainView();
+    this.showScreen(this.mainView);
+  }
+
+  /** Shows a full screen in the screen's root, above the others. */
+  showScreen(screen: Component): void {
+    this.viewport.mount();
+    this.viewport.setActiveItem(screen);
+  }
+
+  /** The app came back to the foreground. */
+  onResume(): void {
+    Config.setConnectionType(Config.checkConnection());
+    if (Config.getConnectionType() !== NO_CONNECTION) this.fireEvent('resumed', this);
+    void notificationHandler.resetBadgeNumber();
+  }
+}

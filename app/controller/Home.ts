@@ -1,0 +1,123 @@
+import { bridge } from '../../platform/bridge/BridgeHost';
+import type { Model } from '../../platform/data/Model';
+import type { StoreEvents } from '../../platform/data/Store';
+import { Controller } from '../../platform/toolkit/Controller';
+import { LoadingMask } from '../../platform/toolkit/LoadingMask';
+import type { TemplateView } from '../../platform/toolkit/TemplateView';
+import type { Brevano } from '../Brevano';
+import { Config } from '../utils/Config';
+import { ExternalLinks } from '../utils/ExternalLinks';
+import { fileOperator } from '../utils/FileOperator';
+import { sanitizeMarkup } from '../utils/RichText';
+import { Stores } from '../utils/Stores';
+import { ConnectionError } from '../view/ConnectionError';
+
+/**
+ * Loads the app definition once per run, keeps its device copy, shares it
+ * as `appDefinitionRecord`, fires `pluginDataReady` and fills the home page.
+ */
+export class Home extends Controller<Brevano> {
+  protected override readonly control = {
+    '#homePhoneBtn': { tap: 'onHomePhoneBtnTap' },
+    '#homeMailBtn': { tap: 'onHomeMailBtnTap' },
+    '#appDefinition': { painted: 'onDescriptionPainted' },
+    home: { painted: 'onHomePainted' },
+  };
+
+  private homeRecord: Model | null = null;
+  private connectionError: ConnectionError | null = null;
+
+  override init(): void {
+    this.app.on('fsReady', this.onFsReady, this);
+  }
+
+  onFsReady(): void {
+    const store = Stores.server('AppDefinition');
+    store.on('load', this.onAppRecordLoad, this);
+    void store.load();
+  }
+
+  onAppRecordLoad({ records, success }: StoreEvents['load']): void {
+    const offline = Stores.device('AppDefinitionOffline');
+    offline.load();
+    let home: Model | null = null;
+    if (success) {
+      offline.removeAll();
+      offline.clearArea();
+      for (const record of records) {
+        const copy = offline.add(record.copy())[0]!;
+        offline.save();
+        Config.setAppDefinitionRecord(copy);
+        this.lookUpImages(record, true);
+      }
+      home = records[0] ?? null;
+    } else if (offline.getCount() > 0) {
+      home = offline.first()!;
+      Config.setAppDefinitionRecord(home);
+      this.lookUpImages(home, false);
+    }
+    if (!home) {
+      this.showConnectionError();
+      LoadingMask.hide();
+      return;
+    }
+    this.homeRecord = home;
+    this.app.fireEvent('pluginDataReady', this);
+    void this.fillDescription(home);
+  }
+
+  /** Shows the connection-error page above the main screen; the splash screen goes. */
+  showConnectionError(): void {
+    this.connectionError ??= new ConnectionError();
+    this.connectionError.setHeading(Config.getShortName());
+    this.app.showScreen(this.connectionError);
+    bridge().splash.hide();
+  }
+
+  onHomePhoneBtnTap(): void {
+    const number = Config.getAppDefinitionRecord()?.get('contactPhoneNumber');
+    if (number !== undefined && number !== null) ExternalLinks.call(String(number));
+  }
+
+  onHomeMailBtnTap(): void {
+    const address = Config.getAppDefinitionRecord()?.get('emailContact');
+    if (address !== undefined && address !== null) ExternalLinks.mail(String(address));
+  }
+
+  /** On a tablet the phone button hides too. */
+  onHomePainted(): void {
+    if (bridge().device.tablet) this.lookup('#homePhoneBtn')?.hide();
+  }
+
+  /** Links inside the description open in the system's browser, never inside the app. */
+  onDescriptionPainted({ component }: { component: { el: HTMLElement } }): void {
+    component.el.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest('a[href]');
+      if (!link) return;
+      event.preventDefault();
+      ExternalLinks.open(link.getAttribute('href') ?? '');
+    });
+  }
+
+  /** The home record, once the definition is in place. */
+  getHomeRecord(): Model | null {
+    return this.homeRecord;
+  }
+
+  private lookUpImages(record: Model, fresh: boolean): void {
+    const logo = record.get('logo');
+    if (isAddress(logo)) fileOperator.checkIfAppLogoExists('home', logo);
+    const map = record.get('offlineMap');
+    if (fresh && isAddress(map)) fileOperator.checkIfOfflineMapExists('map', map);
+  }
+
+  private async fillDescription(record: Model): Promise<void> {
+    const markup = record.get('description');
+    const safe = await sanitizeMarkup(typeof markup === 'string' ? markup : '');
+    this.lookup<TemplateView>('#appDefinition')?.setData({ safeDescription: safe });
+  }
+}
+
+function isAddress(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}

@@ -1,0 +1,47 @@
+import { bridge } from '../../platform/bridge/BridgeHost';
+import { Controller } from '../../platform/toolkit/Controller';
+import type { TemplateView } from '../../platform/toolkit/TemplateView';
+import type { Brevano } from '../Brevano';
+import { BuildSettings } from '../utils/BuildSettings';
+import { ExternalLinks } from '../utils/ExternalLinks';
+
+/** The main screen's own controller: the header's place and the about page. */
+export class Main extends Controller<Brevano> {
+  protected override readonly control = {
+    '#closeButton': { tap: 'onAboutUsCloseButtonTap' },
+    aboutUs: { painted: 'onAboutUsPainted' },
+  };
+
+  /** On Android the header sits 9 pixels higher. */
+  override launch(): void {
+    if (bridge().device.platform.toLowerCase() !== 'android') return;
+    const header = this.lookup('#header');
+    if (header) header.el.style.marginTop = '-9px';
+  }
+
+  /** The about page's close button: the main screen shows again; the page stays for next time. */
+  onAboutUsCloseButtonTap(): void {
+    this.app.showMainScreen();
+  }
+
+  /** Links of the about page open in the system's browser. */
+  onAboutUsPainted({ component }: { component: { el: HTMLElement } }): void {
+    component.el.addEventListener('click', (event) => this.onAboutUsLinkTap(event));
+  }
+
+  private onAboutUsLinkTap(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest('#mlSite')) {
+      ExternalLinks.open(BuildSettings.makerSiteUrl);
+      return;
+    }
+    const reseller = target?.closest<HTMLElement>('#resellerUrl');
+    const address = reseller?.dataset['url'];
+    if (address) ExternalLinks.open(address);
+  }
+
+  /** The about page's reseller logo view, when the page exists. */
+  resellerLogoView(): TemplateView | undefined {
+    return this.lookup<TemplateView>('#resellerLogo');
+  }
+}

@@ -1,0 +1,35 @@
+import { defineRecordType } from '../../platform/data/RecordType';
+
+/** The app definition: the restaurant's logo, home text, contact data, map position and the plugins switched on. */
+export const AppDefinition = defineRecordType({
+  name: 'AppDefinition',
+  area: 'proxyAppDefinition',
+  fields: [
+    'id',
+    'shortName',
+    'slug',
+    'description',
+    'logo',
+    'resellerLogo',
+    'resellerUrl',
+    'offlineMap',
+    'lat',
+    'longitude',
+    'companyName',
+    'address',
+    'cap',
+    'province',
+    'civic',
+    'state',
+    'city',
+    'contactPhoneNumber',
+    'contactPhoneNumber2',
+    'emailContact',
+    'facebookLink',
+    'twitterLink',
+    'instagramLink',
+    'youtubeLink',
+    'linkSite1',
+    'installedPlugin',
+  ],
+});

@@ -1,0 +1,34 @@
+/** A file of the device's file system. */
+export interface FileEntry {
+  /** An address the web view can show the file from. */
+  readonly nativeURL: string;
+  /** The file's path within its file system. */
+  readonly fullPath: string;
+}
+
+/** The platform folders a file cache can live in. */
+export type PlatformFolder = 'externalApplicationStorage' | 'externalCache' | 'cache';
+
+/**
+ * The device's file system. Addresses are file addresses; a folder's address
+ * ends with a separator.
+ */
+export interface FileSystemService {
+  /** Asks for the persistent file system; false when it is refused. */
+  requestPersistent(size: number): Promise<boolean>;
+  /** The address of a platform folder, or null when the device has none. */
+  folderAddress(folder: PlatformFolder): string | null;
+  /** Whether a folder address names a folder that exists or can be made. */
+  resolveFolder(address: string): Promise<boolean>;
+  /** The file at an address, or null when there is none. */
+  fileAt(address: string): Promise<FileEntry | null>;
+}
+
+/** Downloads files into the file system. */
+export interface FileDownloader {
+  /**
+   * Downloads `source` into the file at `target`. The file appears only when
+   * the download is complete, so it is never half written; null on failure.
+   */
+  download(source: string, target: string): Promise<FileEntry | null>;
+}

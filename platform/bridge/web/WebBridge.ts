@@ -1,0 +1,51 @@
+import { Emitter } from '../../toolkit/Emitter';
+import type { AddressOpener, BridgeEvents, DeviceInfo, PhoneBridge, SplashScreen } from '../PhoneBridge';
+import { WebFileSystem } from './WebFileSystem';
+import { WebNetworkInfo } from './WebNetworkInfo';
+import { WebPush } from './WebPush';
+
+/**
+ * The browser playing a phone: the page address chooses the platform
+ * (`?platform=ios`, else Android) and a tablet (`?tablet=1`); the back key is
+ * the `backbutton` document event or Escape; resume is the page becoming
+ * visible again; the splash screen is the `#splash` element of the page.
+ */
+export class WebBridge implements PhoneBridge {
+  readonly device: DeviceInfo;
+  readonly network = new WebNetworkInfo();
+  readonly files = new WebFileSystem();
+  readonly push = new WebPush();
+  readonly events = new Emitter<BridgeEvents>();
+  readonly splash: SplashScreen = { hide: () => document.getElementById('splash')?.remove() };
+  readonly opener: AddressOpener = {
+    open: (address) => {
+      window.open(address, '_blank', 'noopener');
+    },
+  };
+
+  constructor(location: Location = window.location) {
+    const query = new URLSearchParams(location.search);
+    this.device = {
+      platform: query.get('platform')?.toLowerCase() === 'ios' ? 'iOS' : 'Android',
+      tablet: query.get('tablet') === '1',
+    };
+    document.addEventListener('backbutton', () => this.events.fire('backbutton', {}));
+    document.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') this.events.fire('backbutton', {});
+    });
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') this.events.fire('resume', {});
+    });
+  }
+
+  createDownloader(): WebFileSystem {
+    return this.files;
+  }
+
+  closeApp(): void {
+    const closed = document.createElement('main');
+    closed.className = 'tk-closed';
+    closed.textContent = 'closed';
+    document.body.replaceChildren(closed);
+  }
+}

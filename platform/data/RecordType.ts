@@ -1,0 +1,55 @@
+import { Model } from './Model';
+import { readIsoDate } from './isoDate';
+
+export interface RecordTypeDefinition {
+  readonly name: string;
+  /** Field names in declaration order; a name given twice is one field. */
+  readonly fields: readonly string[];
+  /** Fields read from ISO 8601 text into dates. */
+  readonly dateFields?: readonly string[];
+  readonly identity?: string;
+  /** The key of the device storage that keeps this type's records. */
+  readonly area: string;
+}
+
+/** A record type: ordered fields, an identity field, a storage area. */
+export class RecordType {
+  readonly name: string;
+  readonly fields: readonly string[];
+  readonly identity: string;
+  readonly area: string;
+  private readonly dateFields: ReadonlySet<string>;
+
+  constructor(definition: RecordTypeDefinition) {
+    this.name = definition.name;
+    this.fields = [...new Set(definition.fields)];
+    this.identity = definition.identity ?? 'id';
+    this.area = definition.area;
+    this.dateFields = new Set(definition.dateFields ?? []);
+    if (!this.fields.includes(this.identity)) this.fields = [this.identity, ...this.fields];
+  }
+
+  isDateField(field: string): boolean {
+    return this.dateFields.has(field);
+  }
+
+  /** A new record from raw values; keys that are not fields are dropped. */
+  create(raw: Readonly<Record<string, unknown>> = {}): Model {
+    return new Model(this, this.read(raw));
+  }
+
+  /** The field values of `raw`, dates read from their text. */
+  read(raw: Readonly<Record<string, unknown>>): Record<string, unknown> {
+    const data: Record<string, unknown> = {};
+    for (const field of this.fields) {
+      if (!(field in raw)) continue;
+      const value = raw[field];
+      data[field] = this.isDateField(field) ? readIsoDate(value) : value;
+    }
+    return data;
+  }
+}
+
+export function defineRecordType(definition: RecordTypeDefinition): RecordType {
+  return new RecordType(definition);
+}

@@ -1,0 +1,130 @@
+import type { KeyValueStorage } from './KeyValueStorage';
+
+export type StoredRecord = Readonly<Record<string, unknown>>;
+
+interface AreaDocument {
+  nextId: number;
+  records: StoredRecord[];
+}
+
+export interface AreaChanges {
+  /** Records to write; each carries its identity under `identity`. */
+  readonly upserts: readonly StoredRecord[];
+  /** Identities of records to delete. */
+  readonly deletes: readonly unknown[];
+}
+
+/**
+ * One storage area: all records of a record type, kept under one key of the
+ * device storage as one JSON document that is written whole on every change,
+ * so that a change is never half stored. Reads come from an in-memory mirror
+ * that every write goes through.
+ */
+export class StorageArea {
+  private document: AreaDocument | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly storage: KeyValueStorage,
+    private readonly diagnostic: (line: string) => void,
+  ) {}
+
+  /** The stored records, in stored order. */
+  records(): readonly StoredRecord[] {
+    return this.mirror().records;
+  }
+
+  /** A new identity, never handed out before in this area. */
+  allocateId(): number {
+    const doc = this.mirror();
+    const id = doc.nextId;
+    this.document = { ...doc, nextId: id + 1 };
+    return id;
+  }
+
+  /** Applies deletions, then writes, and stores the resulting document. */
+  commit(changes: AreaChanges, identity: string): void {
+    const deleted = new Set(changes.deletes);
+    const records = this.mirror().records.filter((r) => !deleted.has(r[identity]));
+    for (const record of changes.upserts) {
+      const at = records.findIndex((r) => r[identity] === record[identity]);
+      if (at >= 0) records[at] = record;
+      else records.push(record);
+    }
+    this.write({ nextId: this.mirror().nextId, records });
+  }
+
+  /** Removes every record of the area from the device. */
+  clear(): void {
+    this.write({ nextId: this.mirror().nextId, records: [] });
+  }
+
+  private write(next: AreaDocument): void {
+    this.document = next;
+    try {
+      this.storage.setItem(this.name, JSON.stringify(next));
+    } catch (error) {
+      this.diagnostic(`storage area ${this.name} not saved: ${describe(error)}`);
+    }
+  }
+
+  private mirror(): AreaDocument {
+    this.document ??= this.readStored();
+    return this.document;
+  }
+
+  private readStored(): AreaDocument {
+    let text: string | null;
+    try {
+      text = this.storage.getItem(this.name);
+    } catch (error) {
+      this.diagnostic(`storage area ${this.name} unreadable: ${describe(error)}`);
+      return emptyDocument();
+    }
+    if (text === null) return emptyDocument();
+    const parsed = parseDocument(text);
+    if (!parsed) this.diagnostic(`storage area ${this.name} unreadable, read as empty`);
+    return parsed ?? emptyDocument();
+  }
+}
+
+function emptyDocument(): AreaDocument {
+  return { nextId: 1, records: [] };
+}
+
+function parseDocument(text: string): AreaDocument | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { nextId, records } = value as Partial<AreaDocument>;
+  if (!Array.isArray(records) || typeof nextId !== 'number' || !Number.isFinite(nextId)) return null;
+  const valid = records.filter((r): r is StoredRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+  return { nextId, records: valid };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : String(error);
+}
+
+/** The storage areas of one device storage, one mirror per area name. */
+export class StorageAreas {
+  private readonly areas = new Map<string, StorageArea>();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly diagnostic: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  area(name: string): StorageArea {
+    let area = this.areas.get(name);
+    if (!area) {
+      area = new StorageArea(name, this.storage, this.diagnostic);
+      this.areas.set(name, area);
+    }
+    return area;
+  }
+}

@@ -1,0 +1,46 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
+import type { Accessors } from './Settings';
+
+export interface ButtonConfig {
+  text: string;
+  /** Name of the icon glyph, drawn by the style sheet's `icon-NAME` class. */
+  iconCls: string;
+  /** A small count or text over the button; empty shows none. */
+  badgeText: string;
+  disabled: boolean;
+}
+
+export interface ButtonEvents extends ComponentEvents {
+  tap: { button: Button; event: Event };
+}
+
+/** A native button that answers a tap at once. */
+export class Button extends Component<ButtonEvents> {
+  static override alias: string | readonly string[] = 'button';
+
+  constructor(options: ComponentOptions & Partial<ButtonConfig> = {}) {
+    super(options);
+  }
+
+  protected override createElement(): HTMLElement {
+    const el = document.createElement('button');
+    el.type = 'button';
+    el.addEventListener('click', (event) => {
+      if (!this.getDisabled()) this.fire('tap', { button: this, event });
+    });
+    return el;
+  }
+
+  protected override template(): TemplateResult {
+    (this.el as HTMLButtonElement).disabled = this.getDisabled();
+    const icon = this.getIconCls();
+    const badge = this.getBadgeText();
+    return html`${icon ? html`<span class="tk-icon icon-${icon}" aria-hidden="true"></span>` : nothing}${
+      this.getText() ? html`<span class="tk-button-label">${this.getText()}</span>` : nothing
+    }${badge ? html`<span class="tk-badge">${badge}</span>` : nothing}`;
+  }
+}
+
+export interface Button extends Accessors<ButtonConfig> {}
+defineConfig(Button, { text: '', iconCls: '', badgeText: '', disabled: false });

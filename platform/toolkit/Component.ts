@@ -1,0 +1,277 @@
+import { render, type TemplateResult } from 'lit-html';
+import { components } from './ComponentRegistry';
+import { Emitter, type Handler } from './Emitter';
+import type { Disposable } from './Disposable';
+import { installAccessors, type Accessors } from './Settings';
+
+export interface ComponentEvents {
+  show: { component: Component };
+  hide: { component: Component };
+  /** The component's element has been attached to the live document. */
+  painted: { component: Component };
+  destroy: { component: Component };
+}
+
+export interface ComponentOptions {
+  id?: string;
+  /** Overrides the class's aliases; the first one names generated ids. */
+  alias?: string | readonly string[];
+  cls?: string | readonly string[];
+  hidden?: boolean;
+  /** Flex grow factor inside a box layout. */
+  flex?: number;
+  /** Any inline style for the element, as CSS text. */
+  style?: string;
+  [configKey: string]: unknown;
+}
+
+/** Events fired by the base classes themselves. */
+type ContainerLikeEvents = ComponentEvents & { add: unknown; remove: unknown };
+
+type AnyComponentClass = { alias: string | readonly string[]; configDefaults?: Record<string, unknown> };
+
+/** The parent a component lives in; implemented by containers. */
+export interface ComponentParent {
+  readonly attached: boolean;
+  readonly id: string;
+  matches(selector: string): boolean;
+  readonly parent: ComponentParent | null;
+}
+
+/**
+ * Base of every screen component.
+ *
+ * A component gets its id (given, or generated from its first alias) and is
+ * registered when constructed. Its element is made and first rendered on the
+ * first read of `el`, after the whole constructor chain has run, and carries
+ * the id as its `id` attribute. Afterwards a change of a configuration key
+ * renders it again at once.
+ */
+export abstract class Component<E extends ComponentEvents = ComponentEvents> {
+  static alias: string | readonly string[] = 'component';
+  static configDefaults: Record<string, unknown> = {};
+
+  readonly id: string;
+  readonly aliases: readonly string[];
+  parent: ComponentParent | null = null;
+
+  private readonly emitter = new Emitter<Record<PropertyKey, unknown>>();
+  private readonly config = new Map<string, unknown>();
+  private element: HTMLElement | null = null;
+  private hiddenState: boolean;
+  private isAttached = false;
+  private isDestroyed = false;
+  private readonly initialOptions: ComponentOptions;
+
+  constructor(options: ComponentOptions = {}) {
+    const type = this.constructor as unknown as AnyComponentClass;
+    const alias = options.alias ?? type.alias;
+    this.aliases = typeof alias === 'string' ? [alias] : [...alias];
+    this.id = options.id ?? components.generateId(this.aliases[0] ?? 'component');
+    this.hiddenState = options.hidden ?? false;
+    for (const [key, value] of Object.entries(type.configDefaults ?? {})) {
+      this.config.set(key, key in options ? options[key] : value);
+    }
+    this.initialOptions = options;
+    components.register(this as unknown as Component);
+  }
+
+  /** The component's element, made and rendered on first use. */
+  get el(): HTMLElement {
+    if (!this.element) this.element = this.renderElement();
+    return this.element;
+  }
+
+  get rendered(): boolean {
+    return this.element !== null;
+  }
+
+  get destroyed(): boolean {
+    return this.isDestroyed;
+  }
+
+  /** Whether the element is in the live document (after `painted`). */
+  get attached(): boolean {
+    return this.isAttached;
+  }
+
+  matches(selector: string): boolean {
+    if (selector.startsWith('#')) return this.id === selector.slice(1);
+    return this.aliases.includes(selector);
+  }
+
+  /** The nearest ancestor matching `selector`. */
+  up(selector: string): ComponentParent | null {
+    let node = this.parent;
+    while (node && !node.matches(selector)) node = node.parent;
+    return node;
+  }
+
+  on<K extends keyof E, O>(event: K, handler: Handler<E[K], O>, owner?: O): Disposable {
+    return this.emitter.on(event, handler as Handler<unknown, O>, owner);
+  }
+
+  un<K extends keyof E, O>(event: K, handler: Handler<E[K], O>, owner?: O): void {
+    this.emitter.un(event, handler as Handler<unknown, O>, owner);
+  }
+
+  fire<K extends keyof E>(event: K, payload: E[K]): void {
+    if (!this.isDestroyed) this.emitter.fire(event, payload);
+  }
+
+  /** Fires an event that every component has, whatever its own event map. */
+  protected fireOwn(event: keyof ContainerLikeEvents, payload: unknown): void {
+    if (!this.isDestroyed) this.emitter.fire(event, payload);
+  }
+
+  getConfig(key: string): unknown {
+    return this.config.get(key);
+  }
+
+  setConfig(key: string, value: unknown): void {
+    const old = this.config.get(key);
+    if (Object.is(old, value) && typeof value !== 'object') return;
+    this.config.set(key, value);
+    if (this.element) this.configChanged(key, value, old);
+  }
+
+  isHidden(): boolean {
+    return this.hiddenState;
+  }
+
+  /** Shows the component; fires `show` when it was hidden. */
+  show(): void {
+    this.setHidden(false);
+  }
+
+  /** Hides the component; fires `hide` when it was shown. */
+  hide(): void {
+    this.setHidden(true);
+  }
+
+  setHidden(hidden: boolean): void {
+    if (this.hiddenState === hidden || this.isDestroyed) return;
+    this.applyHidden(hidden);
+    this.fireOwn(hidden ? 'hide' : 'show', { component: this });
+  }
+
+  /** Changes visibility without firing `show` or `hide` (initial card states). */
+  applyHidden(hidden: boolean): void {
+    this.hiddenState = hidden;
+    if (this.element) this.element.hidden = hidden;
+  }
+
+  /**
+   * Removes the component from its parent and the registry, fires `destroy`
+   * and drops every listener. Calling it again does nothing.
+   */
+  destroy(): void {
+    if (this.isDestroyed) return;
+    const parent = this.parent as unknown as { remove?: (c: Component, destroy: boolean) => void } | null;
+    parent?.remove?.(this as unknown as Component, false);
+    this.fireOwn('destroy', { component: this });
+    this.isDestroyed = true;
+    this.onDestroy();
+    this.element?.remove();
+    components.unregister(this as unknown as Component);
+    this.emitter.clear();
+  }
+
+  /** Runs when the element enters the live document; fires `painted`. */
+  notifyAttached(): void {
+    if (this.isAttached || this.isDestroyed) return;
+    this.isAttached = true;
+    this.fireOwn('painted', { component: this });
+  }
+
+  /** Runs when the element leaves the live document. */
+  notifyDetached(): void {
+    this.isAttached = false;
+  }
+
+  /** Makes the bare element; subclasses choose the tag. */
+  protected createElement(): HTMLElement {
+    return document.createElement('div');
+  }
+
+  /** What the component renders into its element; `undefined` renders nothing. */
+  protected template(): TemplateResult | undefined {
+    return undefined;
+  }
+
+  /** Where `template` is rendered; containers render around their children. */
+  protected templateTarget(): HTMLElement {
+    return this.el;
+  }
+
+  /** Runs once, after the element is made and before its first render. */
+  protected onRender(_el: HTMLElement): void {}
+
+  /** Runs once, right after the first render. */
+  protected onRendered(): void {}
+
+  /** Runs once, when the component is destroyed, before its element goes. */
+  protected onDestroy(): void {}
+
+  /** Runs after a configuration key changed on a rendered component. */
+  protected configChanged(_key: string, _value: unknown, _old: unknown): void {
+    this.update();
+  }
+
+  /** Renders the template again. */
+  protected update(): void {
+    const result = this.template();
+    if (result !== undefined) render(result, this.templateTarget());
+  }
+
+  private renderElement(): HTMLElement {
+    const el = this.createElement();
+    this.element = el;
+    el.id = this.id;
+    el.classList.add('tk', ...this.aliases.map((a) => `tk-${a}`), ...inheritedClasses(this));
+    const { cls, flex, style } = this.initialOptions;
+    if (cls) el.classList.add(...(typeof cls === 'string' ? cls.split(/\s+/).filter(Boolean) : cls));
+    if (style) el.style.cssText = style;
+    if (flex !== undefined) el.style.flex = `${flex} 1 0`;
+    el.hidden = this.hiddenState;
+    this.onRender(el);
+    this.update();
+    this.onRendered();
+    return el;
+  }
+}
+
+/** A style class for each toolkit class the component is made from (`tk-tabpanel`, ...). */
+function inheritedClasses(component: object): string[] {
+  const classes: string[] = [];
+  let type = Object.getPrototypeOf(component).constructor as AnyComponentClass | undefined;
+  while (type && type.alias !== undefined) {
+    const aliases = typeof type.alias === 'string' ? [type.alias] : type.alias;
+    classes.push(...aliases.map((a) => `tk-${a}`));
+    type = Object.getPrototypeOf(type) as AnyComponentClass | undefined;
+  }
+  return classes;
+}
+
+/**
+ * Declares configuration keys of a component class with their defaults and
+ * generates `getX` and `setX` for each. Pair it with an interface of the same
+ * name as the class that extends `Accessors<Config>`.
+ */
+export function defineConfig(
+  type: { prototype: object; configDefaults: Record<string, unknown> },
+  defaults: Record<string, unknown>,
+): void {
+  const inherited = Object.getPrototypeOf(type).configDefaults ?? {};
+  type.configDefaults = { ...inherited, ...defaults };
+  installAccessors(type.prototype, Object.keys(defaults));
+}
+
+/** Keys every component has: what a tab or a page shows as its title and icon. */
+export interface ComponentConfig {
+  title: string;
+  iconCls: string;
+}
+
+export interface Component<E extends ComponentEvents = ComponentEvents> extends Accessors<ComponentConfig> {}
+defineConfig(Component, { title: '', iconCls: '' });

@@ -1,0 +1,145 @@
+import { Component, type ComponentEvents, type ComponentOptions } from './Component';
+
+export interface ContainerEvents extends ComponentEvents {
+  add: { container: Container; item: Component; index: number };
+  remove: { container: Container; item: Component; index: number };
+}
+
+export type Layout = 'auto' | 'vbox' | 'hbox' | 'fit' | 'card';
+
+export interface ContainerOptions extends ComponentOptions {
+  items?: readonly Component[];
+  layout?: Layout;
+  /** Lets the body scroll vertically. */
+  scrollable?: boolean;
+}
+
+/**
+ * A component that holds others in order. Items' elements follow the order
+ * of `items` inside the body element; adding an item that lives in another
+ * container moves it.
+ */
+export class Container<E extends ContainerEvents = ContainerEvents> extends Component<E> {
+  static override alias: string | readonly string[] = 'container';
+
+  protected readonly items: Component[] = [];
+  private readonly layout: Layout;
+  private readonly scrollable: boolean;
+
+  constructor(options: ContainerOptions = {}) {
+    super(options);
+    this.layout = options.layout ?? 'auto';
+    this.scrollable = options.scrollable ?? false;
+    for (const item of options.items ?? []) this.add(item);
+  }
+
+  /** Where an item's element goes; by default the container's own element. */
+  protected elementParentFor(_item: Component): HTMLElement {
+    return this.el;
+  }
+
+  getItems(): readonly Component[] {
+    return this.items;
+  }
+
+  getCount(): number {
+    return this.items.length;
+  }
+
+  getAt(index: number): Component | undefined {
+    return this.items[index];
+  }
+
+  indexOf(item: Component): number {
+    return this.items.indexOf(item);
+  }
+
+  add<T extends Component>(item: T): T {
+    return this.insert(this.items.length, item);
+  }
+
+  /**
+   * Inserts `item` at `index`: the item there and those after it move one
+   * place on; an index past the end appends.
+   */
+  insert<T extends Component>(index: number, item: T): T {
+    const current = item.parent as unknown as Container | null;
+    if (current instanceof Container) current.remove(item, false);
+    const at = Math.max(0, Math.min(index, this.items.length));
+    this.items.splice(at, 0, item);
+    item.parent = this;
+    if (this.rendered) this.placeElement(item, at);
+    this.itemAdded(item, at);
+    this.fireOwn('add', { container: this, item, index: at });
+    if (this.attached) item.notifyAttached();
+    return item;
+  }
+
+  /** Takes `item` out; destroys it unless `destroy` is false. */
+  remove(item: Component, destroy = true): void {
+    const index = this.items.indexOf(item);
+    if (index < 0) return;
+    this.items.splice(index, 1);
+    item.parent = null;
+    if (item.rendered) item.el.remove();
+    item.notifyDetached();
+    this.itemRemoved(item, index);
+    this.fireOwn('remove', { container: this, item, index });
+    if (destroy) item.destroy();
+  }
+
+  removeAll(destroy = true): void {
+    for (const item of [...this.items]) this.remove(item, destroy);
+  }
+
+  /** Descendants matching `selector` (`#id` or an alias), depth first. */
+  query(selector: string): Component[] {
+    const found: Component[] = [];
+    for (const item of this.items) {
+      if (item.matches(selector)) found.push(item);
+      if (item instanceof Container) found.push(...item.query(selector));
+    }
+    return found;
+  }
+
+  /** The first descendant matching `selector`. */
+  down(selector: string): Component | undefined {
+    return this.query(selector)[0];
+  }
+
+  override notifyAttached(): void {
+    if (this.attached) return;
+    super.notifyAttached();
+    for (const item of this.items) item.notifyAttached();
+  }
+
+  override notifyDetached(): void {
+    super.notifyDetached();
+    for (const item of this.items) item.notifyDetached();
+  }
+
+  protected override onRender(el: HTMLElement): void {
+    if (this.layout !== 'auto') el.classList.add(`tk-layout-${this.layout}`);
+    if (this.scrollable) el.classList.add('tk-scroll-y');
+  }
+
+  protected override onRendered(): void {
+    this.items.forEach((item, index) => this.placeElement(item, index));
+  }
+
+  /** Runs after an item joined, before `add` fires. */
+  protected itemAdded(_item: Component, _index: number): void {}
+
+  /** Runs after an item left, before `remove` fires. */
+  protected itemRemoved(_item: Component, _index: number): void {}
+
+  protected override onDestroy(): void {
+    for (const item of [...this.items]) item.destroy();
+  }
+
+  private placeElement(item: Component, index: number): void {
+    const parentEl = this.elementParentFor(item);
+    const next = this.items.slice(index + 1).find((other) => other.el.parentNode === parentEl);
+    parentEl.insertBefore(item.el, next ? next.el : null);
+  }
+}

@@ -1,0 +1,76 @@
+import type { Component } from './Component';
+import { Container, type ContainerOptions } from './Container';
+
+/**
+ * A modal panel floating over the screen, centred on a component. It lives
+ * in the floating layer (the end of the document body) over a backdrop that
+ * catches every tap outside it; a tap on the backdrop hides the panel.
+ * Hiding, however it happens, fires `hide` and then destroys the panel,
+ * which takes its backdrop with it.
+ */
+export class FloatingPanel extends Container {
+  static override alias: string | readonly string[] = 'floatingpanel';
+
+  private backdrop: HTMLElement | null = null;
+  private resizeWatch: ResizeObserver | null = null;
+  private target: Component | null = null;
+
+  constructor(options: ContainerOptions = {}) {
+    super(options);
+  }
+
+  /**
+   * Shows the panel centred on `component`'s element, moved as little as
+   * needed to stay inside the viewport. The first call puts the backdrop and
+   * the panel into the document; later calls only place it again. While it
+   * shows it keeps centred when its own size changes. Does nothing once the
+   * panel is destroyed.
+   */
+  showBy(component: Component): void {
+    if (this.destroyed) return;
+    this.target = component;
+    if (!this.backdrop) this.open();
+    this.show();
+    this.place();
+  }
+
+  /** Hiding destroys the panel, after `hide` has fired. */
+  override setHidden(hidden: boolean): void {
+    super.setHidden(hidden);
+    if (hidden) this.destroy();
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.resizeWatch?.disconnect();
+    this.backdrop?.remove();
+  }
+
+  private open(): void {
+    const backdrop = document.createElement('div');
+    backdrop.className = 'tk-floatingpanel-backdrop';
+    backdrop.addEventListener('click', () => this.hide());
+    this.backdrop = backdrop;
+    document.body.append(backdrop, this.el);
+    this.notifyAttached();
+    if (typeof ResizeObserver === 'function') {
+      this.resizeWatch = new ResizeObserver(() => this.place());
+      this.resizeWatch.observe(this.el);
+    }
+  }
+
+  private place(): void {
+    if (!this.target || this.destroyed) return;
+    const around = this.target.el.getBoundingClientRect();
+    const own = this.el.getBoundingClientRect();
+    const left = around.left + (around.width - own.width) / 2;
+    const top = around.top + (around.height - own.height) / 2;
+    this.el.style.left = `${Math.round(within(left, window.innerWidth - own.width))}px`;
+    this.el.style.top = `${Math.round(within(top, window.innerHeight - own.height))}px`;
+  }
+}
+
+/** `value` kept between 0 and `max`; 0 when even that does not fit. */
+function within(value: number, max: number): number {
+  return Math.max(0, Math.min(value, max));
+}

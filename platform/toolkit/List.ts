@@ -1,0 +1,122 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
+import type { Disposable } from './Disposable';
+import type { Model } from '../data/Model';
+import type { Store } from '../data/Store';
+import type { Accessors } from './Settings';
+
+export type RowTemplate = (values: Record<string, unknown>, record: Model) => TemplateResult;
+
+export interface ListConfig {
+  loadingText: string;
+  emptyText: string;
+  /** Shows a disclosure mark at the end of each row. */
+  disclosure: boolean;
+  /** Rows never look selected or pressed. */
+  disableSelection: boolean;
+}
+
+export interface ListEvents extends ComponentEvents {
+  itemtap: { list: List; index: number; target: HTMLElement; record: Model };
+}
+
+export interface ListOptions extends ComponentOptions, Partial<ListConfig> {
+  itemTpl: RowTemplate;
+  store?: Store | null;
+}
+
+/**
+ * Rows of a store's visible records through a row template. The list follows
+ * the store: a change redraws it before the next frame, `refresh` at once.
+ * Without records it shows its loading text while there is no store or the
+ * store is loading, else its empty text.
+ */
+export class List extends Component<ListEvents> {
+  static override alias: string | readonly string[] = 'list';
+
+  private readonly itemTpl: RowTemplate;
+  private store: Store | null = null;
+  private storeSubscription: Disposable | null = null;
+  private selected = -1;
+  private redrawQueued = false;
+
+  constructor(options: ListOptions) {
+    super(options);
+    this.itemTpl = options.itemTpl;
+    if (options.store) this.setStore(options.store);
+  }
+
+  getStore(): Store | null {
+    return this.store;
+  }
+
+  /** Shows another store's records; the earlier store is no longer followed. */
+  setStore(store: Store | null): void {
+    if (store === this.store) return;
+    this.storeSubscription?.dispose();
+    this.store = store;
+    this.storeSubscription = store?.on('datachanged', this.queueRedraw, this) ?? null;
+    this.selected = -1;
+    this.refresh();
+  }
+
+  /** Draws the rows again from the store, at once. */
+  refresh(): void {
+    if (this.rendered) this.update();
+  }
+
+  deselectAll(): void {
+    this.selected = -1;
+    this.refresh();
+  }
+
+  protected override onRender(el: HTMLElement): void {
+    el.setAttribute('role', 'list');
+    el.addEventListener('click', (event) => this.handleClick(event));
+  }
+
+  protected override onDestroy(): void {
+    this.storeSubscription?.dispose();
+  }
+
+  protected override template(): TemplateResult {
+    const store = this.store;
+    const records = store?.getRange() ?? [];
+    if (records.length === 0) {
+      const text = !store || store.isLoading() ? this.getLoadingText() : this.getEmptyText();
+      return html`<div class="tk-list-message">${text}</div>`;
+    }
+    return html`${records.map((record, index) => this.row(record, index))}`;
+  }
+
+  private row(record: Model, index: number): TemplateResult {
+    const selected = !this.getDisableSelection() && index === this.selected;
+    return html`<div class="tk-list-item ${selected ? 'tk-list-item-selected' : ''}" role="listitem" data-index=${index}>
+      <div class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</div>
+      ${this.getDisclosure() ? html`<span class="tk-disclosure" aria-hidden="true"></span>` : nothing}
+    </div>`;
+  }
+
+  private queueRedraw(): void {
+    if (this.redrawQueued) return;
+    this.redrawQueued = true;
+    queueMicrotask(() => {
+      this.redrawQueued = false;
+      if (!this.destroyed) this.refresh();
+    });
+  }
+
+  private handleClick(event: Event): void {
+    const row = (event.target as Element | null)?.closest<HTMLElement>('.tk-list-item');
+    if (!row || !this.el.contains(row) || !this.store) return;
+    const index = Number(row.dataset['index']);
+    const record = this.store.getAt(index);
+    if (!record) return;
+    if (!this.getDisableSelection()) this.selected = index;
+    this.fire('itemtap', { list: this, index, target: row, record });
+    if (!this.getDisableSelection()) this.refresh();
+  }
+}
+
+export interface List extends Accessors<ListConfig> {}
+defineConfig(List, { loadingText: 'Loading...', emptyText: '', disclosure: false, disableSelection: false });

@@ -1,0 +1,61 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { defineConfig } from '../Component';
+import type { Accessors } from '../Settings';
+import type { FieldOptions } from './Field';
+import { InputField } from './InputField';
+
+export interface NumberFieldConfig {
+  /** Lowest value; none when null. */
+  minValue: number | null;
+  /** Highest value; none when null. */
+  maxValue: number | null;
+  /** Step of the phone's number spinner; the browser's own when null. */
+  stepValue: number | null;
+}
+
+/**
+ * A field for a number. Its value is a number within the bounds, or null
+ * when nothing (or no number) is entered: a value outside the bounds, set by
+ * code or typed, is taken as the nearest bound, and the input shows it so
+ * once the user's entry is confirmed. Bounds apply to values taken after
+ * they are set.
+ */
+export class NumberField extends InputField<number | null> {
+  static override alias: string | readonly string[] = 'numberfield';
+  static override kind = 'number';
+
+  constructor(options: FieldOptions & Partial<NumberFieldConfig> = {}) {
+    super(options);
+  }
+
+  protected override normalize(raw: unknown): number | null {
+    const number = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+    if (!Number.isFinite(number)) return null;
+    const min = this.getMinValue();
+    const max = this.getMaxValue();
+    if (min !== null && number < min) return min;
+    if (max !== null && number > max) return max;
+    return number;
+  }
+
+  protected override toText(value: number | null): string {
+    return value === null ? '' : String(value);
+  }
+
+  protected override controlTemplate(): TemplateResult {
+    const attribute = (value: number | null) => (value === null ? nothing : String(value));
+    return html`<input
+      class="tk-field-input"
+      type="number"
+      name=${this.getName() || nothing}
+      placeholder=${this.getPlaceholder() || nothing}
+      min=${attribute(this.getMinValue())}
+      max=${attribute(this.getMaxValue())}
+      step=${attribute(this.getStepValue())}
+      ?disabled=${this.getDisabled()}
+    />`;
+  }
+}
+
+export interface NumberField extends Accessors<NumberFieldConfig> {}
+defineConfig(NumberField, { minValue: null, maxValue: null, stepValue: null });

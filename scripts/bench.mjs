@@ -1,0 +1,132 @@
+// npm run bench: how the built app loads on a cheap phone (390 x 844, CPU 4x slower), and how big it is.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromiumInstallHint, findChromium, launchChromium, phoneContextOptions } from './chromium.mjs';
+import { startDemoServer } from './demo-server.mjs';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const LOADS = 7;
+const WAIT_MS = 15000;
+const CPU_SLOWDOWN = 4;
+
+/** Defined in every page before the app runs: whether an element matching the selector is on screen. */
+function defineVisibilityProbe() {
+  window.__benchVisible = (selector) =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    });
+}
+
+/** Resolves with what the page function returns once it returns a number, or with undefined after the wait. */
+async function waitForNumber(page, pageFunction) {
+  try {
+    const handle = await page.waitForFunction(pageFunction, undefined, { polling: 'raf', timeout: WAIT_MS });
+    return await handle.jsonValue();
+  } catch {
+    return undefined;
+  }
+}
+
+async function measureOneLoad(browser, url) {
+  const context = await browser.newContext(phoneContextOptions);
+  await context.addInitScript(defineVisibilityProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+    const paint = await waitForNumber(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    const ready = await waitForNumber(page, () => (window.__benchVisible('.tk-tabbar') && window.__benchVisible('#home') ? performance.now() : null));
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { paint, ready, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the tap on the "Notifiche" tab to the notification list on screen, timed inside the page. */
+async function measureNotificationSwitch(page) {
+  await page.evaluate(() => {
+    window.__benchTapAt = undefined;
+    for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click']) {
+      addEventListener(type, () => (window.__benchTapAt ??= performance.now()), { capture: true });
+    }
+  });
+  try {
+    await page.locator('.tk-tab').filter({ hasText: /^\s*Notifiche\s*$/ }).first().tap({ timeout: WAIT_MS });
+  } catch {
+    return undefined;
+  }
+  return waitForNumber(page, () =>
+    window.__benchTapAt !== undefined && window.__benchVisible('[id*="notificationList"]') ? performance.now() - window.__benchTapAt : null,
+  );
+}
+
+function spread(values) {
+  const known = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (known.length === 0) return undefined;
+  const middle = Math.floor(known.length / 2);
+  const median = known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+  return { min: known[0], median, max: known[known.length - 1], count: known.length };
+}
+
+function printFigure(label, values, unit, digits) {
+  const figure = spread(values);
+  if (!figure) {
+    console.log(`${label.padEnd(34)} n/a`);
+    return;
+  }
+  const show = (value) => `${value.toFixed(digits)} ${unit}`;
+  const partial = figure.count < values.length ? `  (${figure.count} of ${values.length} loads)` : '';
+  console.log(`${label.padEnd(34)} min ${show(figure.min)}  median ${show(figure.median)}  max ${show(figure.max)}${partial}`);
+}
+
+function printBundleSizes() {
+  const assets = join(repoRoot, 'dist', 'assets');
+  const gzipped = (extension) =>
+    readdirSync(assets)
+      .filter((name) => name.endsWith(extension))
+      .reduce((total, name) => total + gzipSync(readFileSync(join(assets, name)), { level: 9 }).length, 0);
+  const js = gzipped('.js');
+  const css = gzipped('.css');
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(`${'gzip JS (dist/assets/*.js)'.padEnd(34)} ${kb(js)}`);
+  console.log(`${'gzip CSS (dist/assets/*.css)'.padEnd(34)} ${kb(css)}`);
+  console.log(`${'gzip JS + CSS'.padEnd(34)} ${kb(js + css)}`);
+}
+
+async function main() {
+  if (!findChromium()) {
+    console.error(chromiumInstallHint);
+    return 1;
+  }
+  const build = spawnSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) {
+    console.error('The build failed: npm run build');
+    return 1;
+  }
+  const server = await startDemoServer();
+  const browser = await launchChromium();
+  try {
+    await measureOneLoad(browser, server.url);
+    const loads = [];
+    for (let i = 0; i < LOADS; i++) loads.push(await measureOneLoad(browser, server.url));
+    console.log(`${LOADS} fresh loads after one warm-up, ${phoneContextOptions.viewport.width} x ${phoneContextOptions.viewport.height}, CPU ${CPU_SLOWDOWN}x slower`);
+    printFigure('first contentful paint', loads.map((load) => load.paint), 'ms', 0);
+    printFigure('tab bar and Home visible', loads.map((load) => load.ready), 'ms', 0);
+    printFigure('JS heap used after load', loads.map((load) => load.heap), 'MB', 2);
+    printFigure('first switch to Notifiche', loads.map((load) => load.notifications), 'ms', 0);
+    printBundleSizes();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  return 0;
+}
+
+process.exitCode = await main();

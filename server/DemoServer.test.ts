@@ -1,0 +1,191 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DemoServer } from './DemoServer';
+import { RouteTable } from './RouteTable';
+import { createRouteTable } from './routes/createRouteTable';
+import { ShellRoutes } from './routes/ShellRoutes';
+import { SeedData } from './SeedData';
+
+const mediaDir = join(__dirname, 'data', 'media');
+const seed = SeedData.fromFile(join(__dirname, 'data', 'brevano.json'));
+
+interface Reply {
+  status: number;
+  type: string;
+  body: Buffer;
+  json(): Record<string, unknown> & { success?: boolean };
+}
+
+// node:http sends the path exactly as written, so traversal attempts reach the server unnormalised.
+function send(origin: string, method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(new URL(origin), { method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: all,
+          json: () => JSON.parse(all.toString('utf8')) as Record<string, unknown>,
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+function post(origin: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Reply> {
+  return send(origin, 'POST', path, new URLSearchParams(fields).toString(), { ...FORM, ...headers });
+}
+
+const envelope = { app: 'brevano', id: 'Dq9x_Zr7w2_Hy5vUe' };
+
+describe('DemoServer', () => {
+  let folder: string;
+  let server: DemoServer;
+  let origin: string;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'demo-server-'));
+    mkdirSync(join(folder, 'dist', 'assets'), { recursive: true });
+    writeFileSync(join(folder, 'dist', 'index.html'), '<title>Brevano</title>');
+    writeFileSync(join(folder, 'dist', 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(folder, 'secret.txt'), 'outside');
+    server = new DemoServer({ distDir: join(folder, 'dist'), mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0 });
+    const address = await server.listen();
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    origin = address.slice(0, -1);
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('answers the app definition with every field, its images on the origin the client used', async () => {
+    const reply = await post(origin, '/mobile2.0/appdefinitiondata', envelope, { Host: 'phone.test:9000' });
+    expect(reply.status).toBe(200);
+    expect(reply.type).toContain('application/json');
+    const [definition, ...others] = reply.json().appDefinition as Record<string, unknown>[];
+    expect(others).toEqual([]);
+    expect(Object.keys(definition ?? {})).toEqual([
+      'id', 'shortName', 'slug', 'description', 'logo', 'resellerLogo', 'resellerUrl', 'offlineMap', 'lat', 'longitude',
+      'companyName', 'address', 'cap', 'province', 'civic', 'state', 'city', 'contactPhoneNumber', 'contactPhoneNumber2',
+      'emailContact', 'facebookLink', 'twitterLink', 'instagramLink', 'youtubeLink', 'linkSite1', 'installedPlugin',
+    ]);
+    expect(definition?.logo).toBe('http://phone.test:9000/media/logo.png');
+    for (const label of ['Auth0x2 0.2', 'Contacts 0.1', 'Velmora 0.1']) expect(definition?.installedPlugin).toContain(label);
+  });
+
+  it.each([
+    ['a forged host', 'evil.test/x?'],
+    ['a port out of range', 'phone.test:70000'],
+  ])('falls back to the listen address for %s in the Host header', async (_case, host) => {
+    const reply = await post(origin, '/mobile2.0/appgallerydata', envelope, { Host: host });
+    const urls = (reply.json().appGallery as { url: string }[]).map((picture) => picture.url);
+    expect(urls).toEqual([`${origin}/media/pizze.jpg`, `${origin}/media/forno.jpg`, `${origin}/media/menu.summer.jpg`]);
+  });
+
+  it('answers public notifications whose dates a general date parser reads', async () => {
+    const notifications = (await post(origin, '/mobile2.0/appnotificationsdata', envelope)).json().appNotifications as Record<string, unknown>[];
+    expect(notifications).toHaveLength(4);
+    for (const notification of notifications) {
+      expect(notification).toMatchObject({ quovixId: expect.any(String), text: expect.any(String) });
+      expect(Number.isNaN(new Date(String(notification.date)).getTime())).toBe(false);
+      expect(String(notification.realDate)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    }
+  });
+
+  it.each(['/mobile2.0/appregistration', '/mobile2.0/resetbadge'])('accepts %s from a device', async (path) => {
+    const reply = await post(origin, path, { ...envelope, type: 'android' });
+    expect([reply.status, reply.json()]).toEqual([200, { success: true }]);
+  });
+
+  it('serves every image that the data set names, with its image type', async () => {
+    const definition = (await post(origin, '/mobile2.0/appdefinitiondata', envelope)).json().appDefinition as Record<string, string>[];
+    const gallery = (await post(origin, '/mobile2.0/appgallerydata', envelope)).json().appGallery as Record<string, string>[];
+    const addresses = [definition[0]?.logo, definition[0]?.resellerLogo, definition[0]?.offlineMap, ...gallery.map((picture) => picture.url)];
+    for (const address of addresses) {
+      const url = new URL(String(address));
+      const reply = await send(url.origin, 'GET', url.pathname);
+      expect(reply.status).toBe(200);
+      expect(reply.type).toBe(url.pathname.endsWith('.png') ? 'image/png' : 'image/jpeg');
+      expect(reply.body.equals(readFileSync(join(mediaDir, url.pathname.slice('/media/'.length))))).toBe(true);
+    }
+  });
+
+  it('refuses requests for an unknown app or without a device id, and gives none of the data', async () => {
+    const unknown = await post(origin, '/mobile2.0/appdefinitiondata', { app: 'altra', id: 'x' });
+    expect(unknown.status).toBe(404);
+    expect(unknown.json()).toEqual({ success: false, message: expect.any(String) });
+    const noId = await post(origin, '/mobile2.0/appgallerydata', { app: 'brevano' });
+    expect(noId.status).toBe(400);
+    expect(noId.json().appGallery).toBeUndefined();
+  });
+
+  it.each([
+    ['broken percent-encoding', 'POST', '/mobile2.0/appgallerydata', 'app=brevano&id=%E0%A4%A', FORM, 400],
+    ['a JSON body', 'POST', '/mobile2.0/appgallerydata', '{"app":"brevano"}', { 'Content-Type': 'application/json' }, 415],
+    ['a body over 64 KB', 'POST', '/mobile2.0/appgallerydata', `app=brevano&id=1&pad=${'x'.repeat(65 * 1024)}`, FORM, 413],
+    ['a GET of an endpoint', 'GET', '/mobile2.0/appgallerydata', undefined, {}, 405],
+    ['a PUT', 'PUT', '/index.html', 'x', {}, 405],
+    ['an unknown endpoint', 'POST', '/mobile2.0/nothing', 'app=brevano&id=1', FORM, 404],
+    ['an unknown file', 'GET', '/assets/missing.js', undefined, {}, 404],
+  ])('answers %s with a JSON error', async (_case, method, path, body, headers, status) => {
+    const reply = await send(origin, method, path, body, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toMatchObject({ success: false });
+    expect((await post(origin, '/mobile2.0/resetbadge', { ...envelope, type: 'ios' })).status).toBe(200);
+  });
+
+  it('serves the built app with its types', async () => {
+    const page = await send(origin, 'GET', '/?platform=ios');
+    expect([page.status, page.type, page.body.toString()]).toEqual([200, 'text/html; charset=utf-8', '<title>Brevano</title>']);
+    expect((await send(origin, 'GET', '/assets/app.js')).type).toBe('text/javascript; charset=utf-8');
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/media/..%2f..%2f..%2fpackage.json', '/%00index.html'])(
+    'keeps %s inside the served folders',
+    async (path) => {
+      const reply = await send(origin, 'GET', path);
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toMatch(/outside|"name"/);
+    },
+  );
+});
+
+describe('DemoServer with a failing route', () => {
+  it('turns an exception into a JSON 500 and a log line, and keeps serving', async () => {
+    const failing = { routes: () => [{ path: '/fails', handle: () => { throw new Error('boom'); } }] };
+    const server = new DemoServer({ distDir: mediaDir, mediaDir, slug: 'brevano', routes: new RouteTable().register(failing), host: '127.0.0.1', port: 0 });
+    const origin = (await server.listen()).slice(0, -1);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const reply = await post(origin, '/fails', envelope);
+      expect([reply.status, reply.json().success]).toEqual([500, false]);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('/fails'), expect.any(Error));
+      expect((await send(origin, 'GET', '/logo.png')).status).toBe(200);
+    } finally {
+      log.mockRestore();
+      await server.close();
+    }
+  });
+});
+
+describe('data sets', () => {
+  it.each([
+    ['no slug', { shell: {} }],
+    ['no shell section', { slug: 'brevano' }],
+    ['a gallery that is not a list', { slug: 'brevano', shell: { appDefinition: [], appGallery: {}, appNotifications: [] } }],
+  ])('refuses a data set with %s at start-up', (_case, data) => {
+    expect(() => new ShellRoutes(SeedData.fromJson(data).section('shell'))).toThrow();
+  });
+});

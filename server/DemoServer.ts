@@ -1,0 +1,129 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expandBase } from './expandBase';
+import { FormBodyReader } from './FormBodyReader';
+import { requestOrigin } from './requestOrigin';
+import type { RouteTable } from './RouteTable';
+import { sendJson } from './sendJson';
+import { StaticFiles } from './StaticFiles';
+
+export interface DemoServerOptions {
+  /** The built app, served at "/". */
+  readonly distDir: string;
+  /** The server's own images, served under "/media/". */
+  readonly mediaDir: string;
+  /** The one app this server knows; requests naming another `app` are refused. */
+  readonly slug: string;
+  readonly routes: RouteTable;
+  readonly host: string;
+  /** 0 lets the system choose a free port. */
+  readonly port: number;
+}
+
+const MAX_BODY_BYTES = 64 * 1024;
+const MEDIA_PREFIX = '/media/';
+
+/** The demo platform server: the built app as static files and the platform's POST endpoints as JSON. */
+export class DemoServer {
+  private readonly server: Server;
+  private readonly app: StaticFiles;
+  private readonly media: StaticFiles;
+  private readonly bodyReader = new FormBodyReader(MAX_BODY_BYTES);
+  private listenOrigin = '';
+
+  constructor(private readonly options: DemoServerOptions) {
+    this.app = new StaticFiles(options.distDir);
+    this.media = new StaticFiles(options.mediaDir);
+    this.server = createServer((request, response) => {
+      this.handle(request, response).catch((error: unknown) => this.fail(request, response, error));
+    });
+  }
+
+  /** Starts listening; resolves with the address to open, "http://host:port/". */
+  listen(): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(this.options.port, this.options.host, () => {
+        this.server.off('error', reject);
+        const { port } = this.server.address() as AddressInfo;
+        const host = this.options.host.includes(':') ? `[${this.options.host}]` : this.options.host;
+        this.listenOrigin = `http://${host}:${port}`;
+        resolve(`${this.listenOrigin}/`);
+      });
+    });
+  }
+
+  /** Stops accepting requests and ends open connections; resolves when the server is closed. */
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = decodePath(request.url ?? '/');
+    if (path === undefined) {
+      sendJson(response, 400, { success: false, message: 'Indirizzo non valido' });
+      return;
+    }
+    if (request.method === 'POST') await this.answerPost(path, request, response);
+    else if (request.method === 'GET') await this.answerGet(path, response);
+    else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, POST' });
+  }
+
+  private async answerPost(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The app runs in the phone's web view, whose pages do not share the server's origin.
+    const headers = { 'Access-Control-Allow-Origin': '*' };
+    const route = this.options.routes.find(path);
+    if (!route) {
+      request.resume();
+      sendJson(response, 404, { success: false, message: 'Percorso sconosciuto' }, headers);
+      return;
+    }
+    const form = await this.bodyReader.read(request);
+    if (!form.ok) {
+      sendJson(response, form.status, { success: false, message: form.message }, { ...headers, Connection: 'close' });
+      return;
+    }
+    if (form.fields.get('app') !== this.options.slug) {
+      sendJson(response, 404, { success: false, message: 'Applicazione sconosciuta' }, headers);
+      return;
+    }
+    if (!form.fields.get('id')) {
+      sendJson(response, 400, { success: false, message: 'Campo id mancante' }, headers);
+      return;
+    }
+    const answer = route.handle(form.fields);
+    const body = expandBase(answer.body, requestOrigin(request, this.listenOrigin)) as object;
+    sendJson(response, answer.status, body, headers);
+  }
+
+  private async answerGet(path: string, response: ServerResponse): Promise<void> {
+    if (this.options.routes.find(path)) {
+      sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'POST' });
+      return;
+    }
+    const served = path.startsWith(MEDIA_PREFIX)
+      ? await this.media.serve(path.slice(MEDIA_PREFIX.length - 1), response)
+      : await this.app.serve(path === '/' ? '/index.html' : path, response);
+    if (!served) sendJson(response, 404, { success: false, message: 'File non trovato' });
+  }
+
+  private fail(request: IncomingMessage, response: ServerResponse, error: unknown): void {
+    console.error(`[server] ${request.method} ${request.url} failed:`, error);
+    if (response.headersSent) response.destroy();
+    else sendJson(response, 500, { success: false, message: 'Errore interno del server' }, { 'Access-Control-Allow-Origin': '*' });
+  }
+}
+
+/** The request's path without its query, percent-decoded; undefined when the encoding is broken. */
+function decodePath(url: string): string | undefined {
+  const raw = url.split('?')[0] ?? '';
+  if (!raw.startsWith('/')) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,19 @@
+import type { Route, RouteModule } from './Route';
+
+/** Maps request paths to the routes of every registered module. */
+export class RouteTable {
+  private readonly byPath = new Map<string, Route>();
+
+  /** Adds all routes of a module; runs at start-up, and a path claimed twice is a programming error that stops it. */
+  register(module: RouteModule): this {
+    for (const route of module.routes()) {
+      if (this.byPath.has(route.path)) throw new Error(`Route ${route.path} is registered twice`);
+      this.byPath.set(route.path, route);
+    }
+    return this;
+  }
+
+  find(path: string): Route | undefined {
+    return this.byPath.get(path);
+  }
+}

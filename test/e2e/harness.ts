@@ -1,0 +1,30 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { findChromium, launchChromium, phoneContextOptions } from '../../scripts/chromium.mjs';
+import { startDemoServer, type DemoServerProcess } from '../../scripts/demo-server.mjs';
+
+export { findChromium, launchChromium, startDemoServer, type DemoServerProcess };
+
+/** One test's phone: its own browser context (fresh storage), one page, and what the page reported as errors. */
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught exceptions of the page, in order; a test that expects a clean run asserts it is empty. */
+  readonly consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens a new phone-sized context (390 x 844, touch, mobile, density 2) with one page; call close() after the test. */
+export async function newPhonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext(phoneContextOptions);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // Desktop Chromium asks for a favicon that a phone's web view never wants.
+    if (url.endsWith('/favicon.ico')) return;
+    consoleErrors.push(url ? `${message.text()} (${url})` : message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+  return { context, page, consoleErrors, close: () => context.close() };
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+
+// The app is built as a static site that the demo server (or the phone's
+// web view) serves; settings come from VITE_* variables at build time.
+export default defineConfig({
+  base: './',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    reportCompressedSize: false,
+  },
+});
