@@ -52,7 +52,7 @@ function storeCatalogue(): void {
 function storeCart(): void {
   const cart = Stores.device(NewOrderItemOfflineStore.storeId);
   for (let line = 0; line < CART_LINES; line += 1) {
-    const productId = 1 + line * 19;
+    const productId = 1 + line * 20;
     const removed = productId % 290;
     const added = 1 + ((removed + 100) % INGREDIENTS);
     const variant = productId % 90;
@@ -93,5 +93,5 @@ const lastLine = Stores.device(NewOrderItemOfflineStore.storeId).getAllRecords()
 const product = { externalId: lastLine?.get('productId') };
 const total = medianMs(() => Config.calculateCartTotal());
 const sameLine = medianMs(() => Config.checkIfElementAlreadyExistsInCart(product, lastLine?.get('ingredients'), lastLine?.get('variants')));
-console.log(`calculateCartTotal median ${total.toFixed(2)} ms (${RUNS} runs)`);
+console.log(`calculateCartTotal median ${total.toFixed(3)} ms (${RUNS} runs)`);
 console.log(`checkIfElementAlreadyExistsInCart median ${sameLine.toFixed(3)} ms (${RUNS} runs)`);

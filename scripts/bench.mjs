@@ -12,7 +12,12 @@ const LOADS = 7;
 const WAIT_MS = 15000;
 const CPU_SLOWDOWN = 4;
 
-/** Defined in every page before the app runs: whether an element matching the selector is on screen. */
+/**
+ * Defined in every page before the app runs: whether an element matching the
+ * selector is on screen, and the time of the first frame in which the tab bar
+ * and the Home tab both are (checked on every frame from the start, so the
+ * figure does not depend on when the test driver asks).
+ */
 function defineVisibilityProbe() {
   window.__benchVisible = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => {
@@ -20,6 +25,11 @@ function defineVisibilityProbe() {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
     });
+  const probe = () => {
+    if (document.body && window.__benchVisible('.tk-tabbar') && window.__benchVisible('#home')) window.__benchReady = performance.now();
+    else requestAnimationFrame(probe);
+  };
+  requestAnimationFrame(probe);
 }
 
 /** Resolves with what the page function returns once it returns a number, or with undefined after the wait. */
@@ -41,7 +51,7 @@ async function measureOneLoad(browser, url) {
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60000 });
     const paint = await waitForNumber(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
-    const ready = await waitForNumber(page, () => (window.__benchVisible('.tk-tabbar') && window.__benchVisible('#home') ? performance.now() : null));
+    const ready = await waitForNumber(page, () => window.__benchReady ?? null);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { paint, ready, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page) };
   } finally {

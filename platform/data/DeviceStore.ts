@@ -1,5 +1,5 @@
 import { dataServices } from './DataServices';
-import type { Model } from './Model';
+import { Model } from './Model';
 import type { StorageArea, StoredRecord } from './StorageArea';
 import { Store } from './Store';
 
@@ -10,18 +10,39 @@ import { Store } from './Store';
  * one saves, another sees after its own next load.
  */
 export class DeviceStore extends Store {
-  /** Reads every record of the area, replacing those in memory. Filters stay. */
+  private loaded: { area: StorageArea; version: number; list: number; edits: number } | null = null;
+
+  /**
+   * Reads every record of the area, replacing those in memory; filters stay.
+   * When neither the area nor these records changed since the last load,
+   * the records in memory already are the area's, and are kept as they are.
+   */
   load(): void {
+    const area = this.area();
+    if (this.matchesLastLoad(area)) {
+      this.fireLoad(this.records, true);
+      return;
+    }
     const type = this.type;
-    const records = this.area()
-      .records()
-      .map((stored) => {
-        const record = type.create(stored);
-        record.phantom = false;
-        return record;
-      });
+    const records = area.records().map((stored) => {
+      const record = type.create(stored);
+      record.phantom = false;
+      return record;
+    });
     this.replaceRecords(records);
+    this.loaded = { area, version: area.version, list: this.listVersion, edits: Model.edits };
     this.fireLoad(records, true);
+  }
+
+  private matchesLastLoad(area: StorageArea): boolean {
+    const last = this.loaded;
+    return (
+      last !== null &&
+      last.area === area &&
+      last.version === area.version &&
+      last.list === this.listVersion &&
+      last.edits === Model.edits
+    );
   }
 
   /** Writes added, changed and removed records to the area in one document. */

@@ -54,7 +54,9 @@ export class ServerStore extends Store {
     this.pendingLoads -= 1;
     const raw = result.ok ? recordsUnder(result.json, this.rootKey) : null;
     if (!raw) {
-      if (result.ok) console.log(`${this.storeId}: answer without ${this.rootKey}, load failed`);
+      console.log(`${this.storeId}: load failed (${result.ok ? `no ${this.rootKey} in the answer` : result.failure})`);
+      // The records stay, but views that showed the loading state must see that it ended.
+      if (this.pendingLoads === 0) this.changed();
       this.fireLoad(this.getRange(), false);
       return;
     }

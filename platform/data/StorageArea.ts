@@ -22,12 +22,18 @@ export interface AreaChanges {
  */
 export class StorageArea {
   private document: AreaDocument | null = null;
+  private writes = 0;
 
   constructor(
     readonly name: string,
     private readonly storage: KeyValueStorage,
     private readonly diagnostic: (line: string) => void,
   ) {}
+
+  /** Grows with every change of the stored records; equal versions hold equal records. */
+  get version(): number {
+    return this.writes;
+  }
 
   /** The stored records, in stored order. */
   records(): readonly StoredRecord[] {
@@ -61,6 +67,7 @@ export class StorageArea {
 
   private write(next: AreaDocument): void {
     this.document = next;
+    this.writes += 1;
     try {
       this.storage.setItem(this.name, JSON.stringify(next));
     } catch (error) {

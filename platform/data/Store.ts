@@ -26,9 +26,12 @@ export class Store {
   readonly type: RecordType;
   protected records: Model[] = [];
   protected removed: Model[] = [];
+  /** Grows with every change of the record list itself (adds, removals, order). */
+  protected listVersion = 0;
   private filters: ((record: Model) => boolean)[] = [];
   private visible: Model[] | null = null;
   private readonly events = new Emitter<StoreEvents>();
+  private readonly indexes = new Map<string, { keyOf: (value: unknown) => string; list: number; edits: number; map: Map<string, Model> }>();
 
   constructor(options: StoreOptions) {
     this.storeId = options.storeId;
@@ -82,6 +85,7 @@ export class Store {
   /** Adds records (or raw values made into records) at the end. */
   add(...items: (Model | Readonly<Record<string, unknown>>)[]): Model[] {
     const added = items.map((item) => (isModel(item) ? item : this.type.create(item)));
+    this.removed = this.removed.filter((record) => !added.includes(record));
     this.records.push(...added);
     this.changed();
     return added;
@@ -113,6 +117,23 @@ export class Store {
 
   getById(id: unknown): Model | undefined {
     return this.records.find((r) => r.getId() === id);
+  }
+
+  /**
+   * Every record, filtered out or not, by the key that `keyOf` reads from
+   * `field`; the first record of each key. Built again after any change of
+   * the records, so it always agrees with them.
+   */
+  index(field: string, keyOf: (value: unknown) => string): ReadonlyMap<string, Model> {
+    const known = this.indexes.get(field);
+    if (known?.keyOf === keyOf && known.list === this.listVersion && known.edits === Model.edits) return known.map;
+    const map = new Map<string, Model>();
+    for (const record of this.records) {
+      const key = keyOf(record.get(field));
+      if (!map.has(key)) map.set(key, record);
+    }
+    this.indexes.set(field, { keyOf, list: this.listVersion, edits: Model.edits, map });
+    return map;
   }
 
   /** Narrows the visible records to those passing every filter given so far. */
@@ -154,6 +175,7 @@ export class Store {
   }
 
   protected changed(): void {
+    this.listVersion += 1;
     this.visible = null;
     this.events.fire('datachanged', { store: this });
   }

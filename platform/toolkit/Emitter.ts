@@ -59,8 +59,10 @@ export class Emitter<E extends EventMap> {
     }
   }
 
-  /** Drops every subscription. */
+  /** Drops every subscription; handlers of a firing under way that have not run yet no longer run. */
   clear(): void {
+    // A firing holds its list, so the lists are emptied rather than just forgotten.
+    for (const list of this.subscriptions.values()) list.length = 0;
     this.subscriptions.clear();
   }
 }

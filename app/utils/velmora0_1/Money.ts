@@ -1,0 +1,49 @@
+/**
+ * Amounts are whole euro cents in records and on the wire. Prices are added up
+ * without rounding, so a percentage may leave a fraction of a cent; only the
+ * text shown to the user is rounded.
+ */
+
+export interface MoneyFormat {
+  /** List rows keep "€." and the amount together on one line. */
+  readonly nonBreaking?: boolean;
+}
+
+const NO_BREAK_SPACE = '\u00a0';
+
+/**
+ * The amount as the app shows it: "€.", a space, and the euros with two
+ * decimals and a point. The euros are rounded to the nearest hundredth of
+ * their double value, an exact tie away from zero; a negative amount gets a
+ * minus sign unless it shows as 0.00.
+ */
+export function formatMoney(cents: number, format: MoneyFormat = {}): string {
+  const space = format.nonBreaking ? NO_BREAK_SPACE : ' ';
+  return `€.${space}${euroText(readAmount(cents, 'amount shown'))}`;
+}
+
+function euroText(cents: number): string {
+  const euros = cents / 100;
+  // toFixed rounds the exact binary value and takes the larger magnitude on a
+  // tie, so rounding the magnitude sends ties away from zero.
+  const magnitude = Math.abs(euros).toFixed(2);
+  return euros < 0 && magnitude !== '0.00' ? `-${magnitude}` : magnitude;
+}
+
+/**
+ * An amount (cents, per cent or a quantity) as a number. The server sends
+ * some as numeric text; an absent or empty one counts as 0, and any other
+ * value that is not a number counts as 0 with a diagnostic, so that no
+ * total becomes NaN.
+ */
+export function readAmount(value: unknown, what: string): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof amount === 'number' && Number.isFinite(amount)) return amount;
+  console.log(`${what}: ${describe(value)} is not a number, counted as 0`);
+  return 0;
+}
+
+function describe(value: unknown): string {
+  return typeof value === 'string' ? `"${value}"` : String(value);
+}

@@ -1,0 +1,136 @@
+import { html } from 'lit-html';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../test/support/fakePlatform';
+import type { HttpResult } from '../data/HttpClient';
+import { defineRecordType } from '../data/RecordType';
+import { ServerStore } from '../data/ServerStore';
+import { Store } from '../data/Store';
+import { List, type ListEvents } from './List';
+
+const Note = defineRecordType({ name: 'Note', fields: ['id', 'text', 'kind'], area: 'proxyNote' });
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+
+function memoryStore(storeId: string, ...texts: string[]): Store {
+  const store = new Store({ storeId, type: Note });
+  store.add(...texts.map((text) => ({ text, kind: 'public' })));
+  return store;
+}
+
+const rowTemplate = vi.fn((values: Record<string, unknown>) => html`<span class="text">${values['text']}</span>`);
+
+function list(store: Store | null, options: { disableSelection?: boolean } = {}): List {
+  const made = new List({ itemTpl: rowTemplate, store, loadingText: 'Loading...', emptyText: 'Nothing here', ...options });
+  document.body.appendChild(made.el);
+  return made;
+}
+
+function rows(shown: List): string[] {
+  return [...shown.el.querySelectorAll('.tk-list-item')].map((row) => row.textContent?.trim() ?? '');
+}
+
+function message(shown: List): string | undefined {
+  return shown.el.querySelector('.tk-list-message')?.textContent ?? undefined;
+}
+
+function microtask(): Promise<void> {
+  return Promise.resolve();
+}
+
+describe('what it shows', () => {
+  it('draws a row for each visible record of its store', () => {
+    const store = memoryStore('Notes', 'Open at Christmas', 'New menu', 'Private');
+    store.getAt(2)!.set('kind', 'private');
+    store.filter('kind', 'public');
+    expect(rows(list(store))).toEqual(['Open at Christmas', 'New menu']);
+  });
+
+  it('shows server text as text', () => {
+    const shown = list(memoryStore('Notes', '<img src=x onerror=alert(1)>'));
+    expect(shown.el.querySelector('img')).toBeNull();
+    expect(rows(shown)).toEqual(['<img src=x onerror=alert(1)>']);
+  });
+
+  it('shows its loading text without a store and its empty text for an empty store', () => {
+    expect(message(list(null))).toBe('Loading...');
+    expect(message(list(memoryStore('Empty')))).toBe('Nothing here');
+  });
+
+  it.each<[string, HttpResult]>([
+    ['succeeds', { ok: true, status: 200, json: { notes: [] } }],
+    ['fails', { ok: false, failure: 'network' }],
+  ])('shows its loading text while a server store loads and its empty text once the load %s', async (_, result) => {
+    let answer: (result: HttpResult) => void = () => {};
+    platform.http.on('/notes', () => new Promise<HttpResult>((resolve) => (answer = resolve)));
+    const store = new ServerStore({ storeId: 'Notes', type: Note, url: '/notes', params: {}, rootKey: 'notes' });
+    const shown = list(store);
+    expect(message(shown)).toBe('Nothing here');
+
+    const loading = store.load();
+    await microtask();
+    expect(message(shown)).toBe('Loading...');
+
+    answer(result);
+    await loading;
+    await microtask();
+    expect(message(shown)).toBe('Nothing here');
+  });
+});
+
+describe('taps', () => {
+  it('tells the list, position, row element and record of the tapped row', () => {
+    const store = memoryStore('Notes', 'first', 'second');
+    const shown = list(store);
+    const taps: ListEvents['itemtap'][] = [];
+    shown.on('itemtap', (event) => void taps.push(event));
+
+    const row = shown.el.querySelectorAll<HTMLElement>('.tk-list-item')[1]!;
+    row.querySelector<HTMLElement>('.text')!.click();
+
+    expect(taps).toHaveLength(1);
+    expect(taps[0]).toEqual({ list: shown, index: 1, target: row, record: store.getAt(1) });
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with disableSelection %s marks %i tapped rows selected', (disableSelection, marked) => {
+    const shown = list(memoryStore('Notes', 'first', 'second'), { disableSelection });
+    shown.el.querySelector<HTMLElement>('.tk-list-item')!.click();
+    expect(shown.el.querySelectorAll('.tk-list-item-selected')).toHaveLength(marked);
+  });
+});
+
+describe('following its store', () => {
+  it('redraws after a change once the current task has run, and at once on refresh', async () => {
+    const store = memoryStore('Notes', 'first');
+    const shown = list(store);
+
+    store.add({ text: 'second' });
+    expect(rows(shown)).toEqual(['first']);
+    await microtask();
+    expect(rows(shown)).toEqual(['first', 'second']);
+
+    store.add({ text: 'third' });
+    shown.refresh();
+    expect(rows(shown)).toEqual(['first', 'second', 'third']);
+  });
+
+  it('stops following the store it showed before', async () => {
+    const before = memoryStore('Before', 'old');
+    const shown = list(before);
+    shown.setStore(memoryStore('After', 'new'));
+    expect(rows(shown)).toEqual(['new']);
+    await microtask();
+    rowTemplate.mockClear();
+
+    before.add({ text: 'ignored' });
+    await microtask();
+    expect(rowTemplate).not.toHaveBeenCalled();
+    expect(rows(shown)).toEqual(['new']);
+  });
+});

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from './Component';
+import { Container } from './Container';
+import { TabPanel } from './TabPanel';
+
+function tab(id: string, title = id, alias?: string): Container {
+  return new Container({ id, title, ...(alias ? { alias } : {}) });
+}
+
+function titles(panel: TabPanel): string[] {
+  return panel.getTabs().map((t) => t.getTitle());
+}
+
+function buttonTexts(panel: TabPanel): string[] {
+  return [...panel.tabBar.el.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? '');
+}
+
+function shown(panel: TabPanel): string[] {
+  return panel.getTabs().filter((t) => !t.isHidden()).map((t) => t.id);
+}
+
+let panel: TabPanel;
+let log: string[];
+
+beforeEach(() => {
+  panel = new TabPanel({
+    items: [
+      tab('home', 'Home'),
+      tab('gallery', 'Gallery'),
+      tab('profileSlot', 'Profile', 'profilePlaceholder'),
+      tab('news', 'News'),
+      tab('contactsSlot', 'Contacts', 'contactsPlaceholder'),
+    ],
+  });
+  document.body.appendChild(panel.el);
+  log = [];
+});
+
+function watch(): void {
+  panel.on('activeitemchange', (event) => {
+    expect(event.panel).toBe(panel);
+    log.push(`change ${event.value.id} from ${event.oldValue?.id ?? 'none'}`);
+  });
+  for (const t of panel.getTabs()) {
+    t.on('show', () => void log.push(`show ${t.id}`));
+    t.on('hide', () => void log.push(`hide ${t.id}`));
+  }
+}
+
+describe('indexes', () => {
+  it('counts the tab bar as member 0 and the tabs from 1', () => {
+    expect(panel.getAt(0)).toBe(panel.tabBar);
+    expect(panel.indexOf(panel.down('#home')!)).toBe(1);
+    expect(panel.indexOf(panel.down('#contactsSlot')!)).toBe(5);
+  });
+
+  it.each([
+    [2, ['Home', 'Shop', 'Gallery', 'Profile', 'News', 'Contacts']],
+    [0, ['Shop', 'Home', 'Gallery', 'Profile', 'News', 'Contacts']],
+    [99, ['Home', 'Gallery', 'Profile', 'News', 'Contacts', 'Shop']],
+  ])('inserts a tab at %i, moving the later ones, in the panel and in the tab bar', (index, expected) => {
+    panel.insert(index, tab('shop', 'Shop'));
+    expect(titles(panel)).toEqual(expected);
+    expect(buttonTexts(panel)).toEqual(expected);
+    expect(panel.getAt(0)).toBe(panel.tabBar);
+  });
+
+  it('keeps the tab order when placeholders are replaced after an appended tab', () => {
+    panel.add(tab('shop', 'Shop'));
+    for (const [alias, id, title, index] of [
+      ['contactsPlaceholder', 'contacts', 'Contacts', 5],
+      ['profilePlaceholder', 'profile', 'Profile', 3],
+    ] as const) {
+      const placeholder = panel.down(alias)!;
+      panel.remove(placeholder);
+      expect(placeholder.destroyed).toBe(true);
+      panel.insert(index, tab(id, title));
+    }
+
+    const expected = ['Home', 'Gallery', 'Profile', 'News', 'Contacts', 'Shop'];
+    expect(titles(panel)).toEqual(expected);
+    expect(buttonTexts(panel)).toEqual(expected);
+    expect(panel.getAt(3)?.id).toBe('profile');
+    expect(panel.getAt(5)?.id).toBe('contacts');
+  });
+});
+
+describe('switching', () => {
+  it.each<[string, (p: TabPanel) => Component | string | number]>([
+    ['its id', () => 'news'],
+    ['the tab', (p) => p.down('#news')!],
+    ['its index', () => 4],
+  ])('makes a tab active by %s', (_, target) => {
+    panel.setActiveItem(target(panel));
+    expect(panel.getActiveItem()?.id).toBe('news');
+    expect(shown(panel)).toEqual(['news']);
+  });
+
+  it('tells the change, with panel, new and old tab, before hiding the old tab and showing the new', () => {
+    watch();
+    panel.setActiveItem('gallery');
+    expect(log).toEqual(['change gallery from home', 'hide home', 'show gallery']);
+  });
+
+  it('ends on the last tab asked for when a change handler switches again', () => {
+    watch();
+    panel.on('activeitemchange', ({ value }) => {
+      if (value.id === 'gallery') panel.setActiveItem('contactsSlot');
+    });
+
+    panel.setActiveItem('gallery');
+
+    expect(panel.getActiveItem()?.id).toBe('contactsSlot');
+    expect(shown(panel)).toEqual(['contactsSlot']);
+    expect(log).toEqual([
+      'change gallery from home',
+      'change contactsSlot from gallery',
+      'hide home',
+      'show contactsSlot',
+    ]);
+    expect(panel.getTabButton(panel.getActiveItem()!)?.el.getAttribute('aria-selected')).toBe('true');
+    expect(panel.getTabButton(panel.down('#gallery')!)?.el.getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('makes the first tab added active without telling anyone', () => {
+    const empty = new TabPanel();
+    const changes: unknown[] = [];
+    empty.on('activeitemchange', (event) => void changes.push(event));
+    const first = tab('first');
+    const shows: string[] = [];
+    first.on('show', () => void shows.push('first'));
+
+    empty.add(first);
+    empty.add(tab('second'));
+
+    expect(empty.getActiveItem()).toBe(first);
+    expect(empty.getTabs().map((t) => t.isHidden())).toEqual([false, true]);
+    expect(changes).toEqual([]);
+    expect(shows).toEqual([]);
+  });
+
+  it('switches on a tap on a tab button', () => {
+    panel.getTabButton(panel.down('#gallery')!)!.el.click();
+    expect(panel.getActiveItem()?.id).toBe('gallery');
+  });
+});
