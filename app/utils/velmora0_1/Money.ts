@@ -13,9 +13,8 @@ const NO_BREAK_SPACE = '\u00a0';
 
 /**
  * The amount as the app shows it: "€.", a space, and the euros with two
- * decimals and a point. The euros are rounded to the nearest hundredth of
- * their double value, an exact tie away from zero; a negative amount gets a
- * minus sign unless it shows as 0.00.
+ * decimals and a point, rounded to the nearest cent with a tie (half a cent)
+ * away from zero; a negative amount gets a minus sign unless it shows as 0.00.
  */
 export function formatMoney(cents: number, format: MoneyFormat = {}): string {
   const space = format.nonBreaking ? NO_BREAK_SPACE : ' ';
@@ -23,11 +22,11 @@ export function formatMoney(cents: number, format: MoneyFormat = {}): string {
 }
 
 function euroText(cents: number): string {
-  const euros = cents / 100;
-  // toFixed rounds the exact binary value and takes the larger magnitude on a
-  // tie, so rounding the magnitude sends ties away from zero.
-  const magnitude = Math.abs(euros).toFixed(2);
-  return euros < 0 && magnitude !== '0.00' ? `-${magnitude}` : magnitude;
+  // Rounded in cents, where half a cent is exact: in euros 1.005 has no exact
+  // double and would round down while 0.125 rounds up.
+  const whole = Math.round(Math.abs(cents));
+  const magnitude = `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+  return cents < 0 && whole !== 0 ? `-${magnitude}` : magnitude;
 }
 
 /**
