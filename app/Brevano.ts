@@ -4,6 +4,9 @@ import type { Component } from '../platform/toolkit/Component';
 import { LoadingMask } from '../platform/toolkit/LoadingMask';
 import { MessageBox } from '../platform/toolkit/MessageBox';
 import { Viewport } from '../platform/toolkit/Viewport';
+import { Auth } from './controller/auth0_2/Auth';
+import { BackButtonController as AuthBackButtonController } from './controller/auth0_2/BackButtonController';
+import { UserArea } from './controller/auth0_2/UserArea';
 import { BackButtonController } from './controller/BackButtonController';
 import { Gallery } from './controller/Gallery';
 import { Home } from './controller/Home';
@@ -30,7 +33,7 @@ export class Brevano extends Application<AppEvents> {
   }
 
   protected controllerTable(): readonly ControllerClass[] {
-    return [Main, Home, Gallery, Notifications, BackButtonController];
+    return [Main, Home, Gallery, Auth, UserArea, AuthBackButtonController, Notifications, BackButtonController];
   }
 
   protected createStores(): void {

@@ -4,6 +4,7 @@ import { expandBase } from './expandBase';
 import { FormBodyReader } from './FormBodyReader';
 import { requestOrigin } from './requestOrigin';
 import type { RouteTable } from './RouteTable';
+import { sendHtml } from './sendHtml';
 import { sendJson } from './sendJson';
 import { StaticFiles } from './StaticFiles';
 
@@ -102,6 +103,11 @@ export class DemoServer {
   private async answerGet(path: string, response: ServerResponse): Promise<void> {
     if (this.options.routes.find(path)) {
       sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'POST' });
+      return;
+    }
+    const page = this.options.routes.findPage(path);
+    if (page) {
+      sendHtml(response, page.html);
       return;
     }
     const served = path.startsWith(MEDIA_PREFIX)

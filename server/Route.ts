@@ -14,7 +14,16 @@ export interface Route {
   handle(fields: FormFields): RouteAnswer;
 }
 
+/** A web page of the platform, served by GET and opened in the phone's browser. */
+export interface WebPage {
+  readonly path: string;
+  /** The whole HTML document. */
+  readonly html: string;
+}
+
 /** The endpoints of one part of the platform (the shell or one plugin), registered together in the route table. */
 export interface RouteModule {
   routes(): readonly Route[];
+  /** The module's web pages; none unless it has some. */
+  pages?(): readonly WebPage[];
 }

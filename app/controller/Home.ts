@@ -89,13 +89,17 @@ export class Home extends Controller<Brevano> {
     if (bridge().device.tablet) this.lookup('#homePhoneBtn')?.hide();
   }
 
-  /** Links inside the description open in the system's browser, never inside the app. */
+  /**
+   * Links inside the description open in the system's browser, never inside
+   * the app: image-map areas and SVG links too, which the sanitiser keeps.
+   */
   onDescriptionPainted({ component }: { component: { el: HTMLElement } }): void {
     component.el.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest('a[href]');
+      const link = (event.target as Element | null)?.closest('a, area');
       if (!link) return;
       event.preventDefault();
-      ExternalLinks.open(link.getAttribute('href') ?? '');
+      const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK_NAMESPACE, 'href');
+      if (address) ExternalLinks.open(address);
     });
   }
 
@@ -113,10 +117,16 @@ export class Home extends Controller<Brevano> {
 
   private async fillDescription(record: Model): Promise<void> {
     const markup = record.get('description');
-    const safe = await sanitizeMarkup(typeof markup === 'string' ? markup : '');
-    this.lookup<TemplateView>('#appDefinition')?.setData({ safeDescription: safe });
+    try {
+      const safe = await sanitizeMarkup(typeof markup === 'string' ? markup : '');
+      this.lookup<TemplateView>('#appDefinition')?.setData({ safeDescription: safe });
+    } catch (error) {
+      console.log(`home description not shown: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }
+
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 
 function isAddress(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

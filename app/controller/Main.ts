@@ -1,9 +1,11 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
 import { Controller } from '../../platform/toolkit/Controller';
-import type { TemplateView } from '../../platform/toolkit/TemplateView';
 import type { Brevano } from '../Brevano';
 import { BuildSettings } from '../utils/BuildSettings';
+import { Config } from '../utils/Config';
 import { ExternalLinks } from '../utils/ExternalLinks';
+import { fileOperator } from '../utils/FileOperator';
+import { AboutUs } from '../view/AboutUs';
 
 /** The main screen's own controller: the header's place and the about page. */
 export class Main extends Controller<Brevano> {
@@ -17,6 +19,24 @@ export class Main extends Controller<Brevano> {
     if (bridge().device.platform.toLowerCase() !== 'android') return;
     const header = this.lookup('#header');
     if (header) header.el.style.marginTop = '-9px';
+  }
+
+  private aboutUs: AboutUs | null = null;
+
+  /**
+   * Shows the about page, made on first use; the reseller's logo is asked of
+   * the file cache when the app definition has one.
+   */
+  openAboutUs(): AboutUs {
+    if (!this.aboutUs) {
+      this.aboutUs = new AboutUs();
+      const resellerLogo = Config.getAppDefinitionRecord()?.get('resellerLogo');
+      if (typeof resellerLogo === 'string' && resellerLogo.trim() !== '') {
+        fileOperator.checkIfResellerLogoExists('reseller', resellerLogo);
+      }
+    }
+    this.app.showScreen(this.aboutUs);
+    return this.aboutUs;
   }
 
   /** The about page's close button: the main screen shows again; the page stays for next time. */
@@ -38,10 +58,5 @@ export class Main extends Controller<Brevano> {
     const reseller = target?.closest<HTMLElement>('#resellerUrl');
     const address = reseller?.dataset['url'];
     if (address) ExternalLinks.open(address);
-  }
-
-  /** The about page's reseller logo view, when the page exists. */
-  resellerLogoView(): TemplateView | undefined {
-    return this.lookup<TemplateView>('#resellerLogo');
   }
 }

@@ -19,6 +19,8 @@ export const BuildSettings = {
   gcmSenderId: setting(env['VITE_GCM_SENDER_ID'], '000000000000'),
   /** The device token sent until push registration yields one. */
   placeholderToken: setting(env['VITE_PLACEHOLDER_TOKEN'], 'Dq9x_Zr7w2_Hy5vUe'),
+  /** The Facebook app of the Facebook login; empty leaves the browser without Facebook. */
+  facebookAppId: setting(env['VITE_FACEBOOK_APP_ID'], ''),
   /** The maker's web site, opened from the about page. */
   makerSiteUrl: setting(env['VITE_MAKER_SITE_URL'], 'https://www.mirelon.it'),
 } as const;

@@ -31,8 +31,10 @@ export class FileOperator {
     return this.basePath;
   }
 
-  /** Runs once, at launch: asks the phone for the persistent file system. */
+  /** Runs once, at launch: asks the phone for the persistent file system. Nothing is known of a folder before. */
   init(): void {
+    this.filesystemAccess = false;
+    this.basePath = '';
     this.fileTransfer = bridge().createDownloader();
     void bridge()
       .files.requestPersistent(0)
@@ -67,7 +69,7 @@ export class FileOperator {
   /** The file name without its extension: the last "." and what follows, when that holds no "." or "/". */
   getIdFromFilename(fileName: string): string {
     const dot = fileName.lastIndexOf('.');
-    return dot < 0 ? fileName : fileName.slice(0, dot);
+    return dot < 0 || fileName.includes('/', dot) ? fileName : fileName.slice(0, dot);
   }
 
   checkIfAppLogoExists(kind: 'home', address: string): void {
@@ -124,7 +126,7 @@ export class FileOperator {
     }
     const found = this.filesystemAccess ? await bridge().files.fileAt(cached) : null;
     if (found) {
-      this.fill(kind, found.nativeURL, address);
+      this.fill(kind, displayAddress(found), address);
       if (kind === 'home') this.hideSplash(false, 'cache');
       if (kind === 'node') console.log('File presente in locale');
       return;
@@ -162,7 +164,7 @@ export class FileOperator {
       this.report(kind, 'Errore nel download del file');
       return;
     }
-    this.fill(kind, entry.nativeURL, address);
+    this.fill(kind, displayAddress(entry), address);
     if (kind === 'home') this.hideSplash(false, 'download');
     console.log('fileScaricato');
   }
@@ -178,8 +180,7 @@ export class FileOperator {
   }
 
   /** Fills the kind's places with a file's display address. */
-  private fill(kind: ImageKind, nativeURL: string, address: string): void {
-    const display = displayFor(nativeURL);
+  private fill(kind: ImageKind, display: string, address: string): void {
     const key = this.getIdFromFilename(this.getFilenameFromUrl(address));
     switch (kind) {
       case 'home':
@@ -261,9 +262,9 @@ function platformFolders(platform: string): { resolve: PlatformFolder | '///'; b
   }
 }
 
-/** The display address: the file address on phones, its path on "win32nt". */
-function displayFor(nativeURL: string): string {
-  return platformName() === 'win32nt' ? nativeURL.replace(/^file:\/\//, '') : nativeURL;
+/** The display address: the file address on phones, its path within the file system on "win32nt". */
+function displayAddress(file: FileEntry): string {
+  return platformName() === 'win32nt' ? file.fullPath : file.nativeURL;
 }
 
 export const fileOperator = new FileOperator();

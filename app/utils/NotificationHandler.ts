@@ -19,6 +19,7 @@ export class NotificationHandler {
 
   /** Runs once, at launch, after the connection was recorded. */
   initPush(): void {
+    this.pushInstance = null;
     if (Config.checkConnection() === NO_CONNECTION) return;
     this.startPush();
   }

@@ -1,6 +1,8 @@
 import type { Emitter } from '../toolkit/Emitter';
+import type { FacebookService } from './FacebookService';
 import type { FileDownloader, FileSystemService } from './FileSystemService';
 import type { PushService } from './PushService';
+import type { SecureStore } from './SecureStore';
 
 /** The kind of the device's current connection, as the network information tells it. */
 export type ConnectionType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none';
@@ -45,6 +47,8 @@ export interface PhoneBridge {
   readonly opener: AddressOpener;
   readonly files: FileSystemService;
   readonly push: PushService;
+  readonly secureStore: SecureStore;
+  readonly facebook: FacebookService;
   /** Makes a file downloader. */
   createDownloader(): FileDownloader;
   /** Closes the app. */

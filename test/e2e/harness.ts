@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { findChromium, launchChromium, phoneContextOptions } from '../../scripts/chromium.mjs';
 import { startDemoServer, type DemoServerProcess } from '../../scripts/demo-server.mjs';
 
@@ -27,4 +28,48 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
   });
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
   return { context, page, consoleErrors, close: () => context.close() };
+}
+
+export interface PhoneSuite {
+  /** The demo server the suite's phones talk to. */
+  readonly server: () => DemoServerProcess;
+  /** A fresh phone for one test; it is closed after the test. */
+  readonly openPhone: () => Promise<PhonePage>;
+}
+
+/**
+ * Gives a suite one demo server and one browser for all its tests, and each
+ * test the fresh phones it opens, closed when the test ends.
+ */
+export function usePhoneSuite(options: { dataFile?: string } = {}): PhoneSuite {
+  let server: DemoServerProcess | undefined;
+  let browser: Browser | undefined;
+  const open: PhonePage[] = [];
+
+  beforeAll(async () => {
+    server = await startDemoServer(options);
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((phone) => phone.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  return {
+    server: () => {
+      if (!server) throw new Error('the demo server is not started');
+      return server;
+    },
+    openPhone: async () => {
+      if (!browser) throw new Error('the browser is not started');
+      const phone = await newPhonePage(browser);
+      open.push(phone);
+      return phone;
+    },
+  };
 }

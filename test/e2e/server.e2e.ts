@@ -1,29 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, newPhonePage, startDemoServer, type DemoServerProcess, type PhonePage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { usePhoneSuite, type PhonePage } from './harness';
 
 describe('demo platform server', () => {
-  let server: DemoServerProcess;
-  let browser: Browser;
+  const suite = usePhoneSuite();
   let phone: PhonePage;
 
-  beforeAll(async () => {
-    server = await startDemoServer();
-    browser = await launchChromium();
-  });
-
-  afterEach(async () => {
-    await phone?.close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
   it('serves the app page, and the shell endpoints answer from its origin', async () => {
-    phone = await newPhonePage(browser);
-    await phone.page.goto(server.url, { waitUntil: 'load' });
+    phone = await suite.openPhone();
+    await phone.page.goto(suite.server().url, { waitUntil: 'load' });
     expect(await phone.page.title()).toBe('Brevano');
 
     const answers = await phone.page.evaluate(async () => {

@@ -1,12 +1,16 @@
 import { Emitter } from '../../toolkit/Emitter';
 import type { BridgeEvents, ConnectionType, PhoneBridge } from '../PhoneBridge';
+import { FakeFacebook } from './FakeFacebook';
 import { FakeFileSystem } from './FakeFileSystem';
 import { FakePush } from './FakePush';
+import { FakeSecureStore } from './FakeSecureStore';
 
 export interface FakeBridgeOptions {
   platform?: string;
   tablet?: boolean;
   connection?: ConnectionType;
+  /** The secure store of an earlier run, with the storage of that run. */
+  secureStore?: FakeSecureStore;
 }
 
 /**
@@ -22,6 +26,8 @@ export class FakeBridge implements PhoneBridge {
   readonly device: { platform: string; tablet: boolean };
   readonly files = new FakeFileSystem();
   readonly push = new FakePush();
+  readonly secureStore: FakeSecureStore;
+  readonly facebook = new FakeFacebook();
 
   readonly network = { connectionType: (): ConnectionType => this.connection };
   readonly splash = { hide: () => void (this.splashHidden += 1) };
@@ -33,6 +39,7 @@ export class FakeBridge implements PhoneBridge {
   constructor(options: FakeBridgeOptions = {}) {
     this.device = { platform: options.platform ?? 'Android', tablet: options.tablet ?? false };
     this.connection = options.connection ?? 'wifi';
+    this.secureStore = options.secureStore ?? new FakeSecureStore();
   }
 
   createDownloader(): FakeFileSystem {

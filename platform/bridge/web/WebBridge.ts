@@ -1,8 +1,10 @@
 import { Emitter } from '../../toolkit/Emitter';
 import type { AddressOpener, BridgeEvents, DeviceInfo, PhoneBridge, SplashScreen } from '../PhoneBridge';
+import { WebFacebook, type FacebookApp } from './WebFacebook';
 import { WebFileSystem } from './WebFileSystem';
 import { WebNetworkInfo } from './WebNetworkInfo';
 import { WebPush } from './WebPush';
+import { WebSecureStore } from './WebSecureStore';
 
 /**
  * The browser playing a phone: the page address chooses the platform
@@ -15,6 +17,8 @@ export class WebBridge implements PhoneBridge {
   readonly network = new WebNetworkInfo();
   readonly files = new WebFileSystem();
   readonly push = new WebPush();
+  readonly secureStore = new WebSecureStore();
+  readonly facebook: WebFacebook;
   readonly events = new Emitter<BridgeEvents>();
   readonly splash: SplashScreen = { hide: () => document.getElementById('splash')?.remove() };
   readonly opener: AddressOpener = {
@@ -23,7 +27,9 @@ export class WebBridge implements PhoneBridge {
     },
   };
 
-  constructor(location: Location = window.location) {
+  /** `facebook` names the app the Facebook SDK is loaded for; without an app id nothing is loaded. */
+  constructor(location: Location = window.location, options: { facebook?: FacebookApp } = {}) {
+    this.facebook = new WebFacebook(options.facebook ?? { appId: '', locale: 'en_US' });
     const query = new URLSearchParams(location.search);
     this.device = {
       platform: query.get('platform')?.toLowerCase() === 'ios' ? 'iOS' : 'Android',

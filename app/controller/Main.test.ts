@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { components } from '../../platform/toolkit/ComponentRegistry';
+import type { TabPanel } from '../../platform/toolkit/TabPanel';
+import { settle } from '../../platform/data/FakeHttpClient';
+import { startApp } from '../../test/support/startApp';
+import { BuildSettings } from '../utils/BuildSettings';
+import { Main } from './Main';
+
+const DEFINITION = {
+  appDefinition: [{ id: 1, logo: '', resellerLogo: 'https://cdn.example/reseller/ardesia.png', resellerUrl: 'www.ardesia.example' }],
+};
+
+function tabPanel(): TabPanel {
+  return components.get('appContainer') as TabPanel;
+}
+
+describe('the main screen at start', () => {
+  it('shows Home without the header over the five tabs, indexed from 1', () => {
+    startApp();
+    const panel = tabPanel();
+    expect(panel.getActiveItem()?.id).toBe('home');
+    expect(components.get('header')?.isHidden()).toBe(true);
+    expect(panel.tabBar.getItems().map((b) => b.el.textContent?.trim())).toEqual([
+      'Home',
+      'Gallery',
+      'Il mio profilo',
+      'Notifiche',
+      'Contatti',
+    ]);
+    expect(panel.indexOf(panel.tabBar)).toBe(0);
+    expect([1, 2, 3, 4, 5].map((i) => panel.getAt(i)?.id.replace(/-\d+$/, ''))).toEqual([
+      'home',
+      'appGallery',
+      'userProfilePlaceHolder',
+      'ext-notificationList',
+      'contactsPlaceHolder',
+    ]);
+    expect(document.body.textContent).toContain('UserProfilePlaceholder in attesa del caricamento del plugin Auth');
+  });
+
+  it.each([
+    ['Android', '-9px'],
+    ['iOS', ''],
+  ])('places the header for %s', (platform, marginTop) => {
+    startApp({ platform });
+    expect(components.get('header')?.el.style.marginTop).toBe(marginTop);
+  });
+});
+
+describe('the about page', () => {
+  it('opens from code, closes back to the main screen and is made once', async () => {
+    const { app } = startApp({ server: (http) => http.json('/appdefinitiondata', DEFINITION) });
+    await settle();
+    const main = app.getController(Main)!;
+    const about = main.openAboutUs();
+    expect(app.viewport.getActiveItem()).toBe(about);
+    expect(about.el.textContent).toContain('Powered by');
+    expect(about.el.querySelector('#appVersion')?.textContent).toBe('Velmora Version - 2.1.0');
+
+    (about.el.querySelector('#closeButton') as HTMLElement).click();
+    expect(app.viewport.getActiveItem()).not.toBe(about);
+    expect(main.openAboutUs()).toBe(about);
+  });
+
+  it('links the reseller logo to "http://" and the reseller address', async () => {
+    const { app, bridge } = startApp({ server: (http) => http.json('/appdefinitiondata', DEFINITION) });
+    await settle();
+    const about = app.getController(Main)!.openAboutUs();
+    await settle();
+    const link = about.el.querySelector<HTMLElement>('#resellerUrl')!;
+    expect(link.dataset['url']).toBe('http://www.ardesia.example');
+    expect(link.querySelector('img')).not.toBeNull();
+
+    link.click();
+    (about.el.querySelector('#mlSite') as HTMLElement).click();
+    expect(bridge.opened).toEqual([
+      { address: 'http://www.ardesia.example', systemHandler: true },
+      { address: BuildSettings.makerSiteUrl, systemHandler: true },
+    ]);
+  });
+
+  it('opens nothing on a platform without a case of its own', async () => {
+    const { app, bridge } = startApp({ platform: 'win32nt' });
+    const about = app.getController(Main)!.openAboutUs();
+    (about.el.querySelector('#mlSite') as HTMLElement).click();
+    expect(bridge.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { privateMessageDate } from './PrivateMessages';
+
+// Node applies a change of TZ to every later Date at once, so one process can play devices around the world.
+const deviceZone = process.env['TZ'];
+
+afterEach(() => {
+  if (deviceZone === undefined) delete process.env['TZ'];
+  else process.env['TZ'] = deviceZone;
+});
+
+const NEW_YEAR_2019_UTC = 1546300800;
+
+describe('private message date', () => {
+  it.each([
+    ['UTC', '01/01/2019'],
+    ['Asia/Tokyo', '01/01/2019'],
+    ['Europe/Rome', '01/01/2019'],
+    ['America/New_York', '12/31/2018'],
+    ['Pacific/Honolulu', '12/31/2018'],
+  ])('for midnight UTC of 1 January 2019 is the local day as m/d/Y in %s', (zone, text) => {
+    process.env['TZ'] = zone;
+    expect(privateMessageDate({ timestamp: NEW_YEAR_2019_UTC })).toBe(text);
+  });
+
+  it.each([[{ timestamp: 'x' }], [{}], [null], [NEW_YEAR_2019_UTC]])('is empty for a date without a readable timestamp (%j)', (date) => {
+    expect(privateMessageDate(date)).toBe('');
+  });
+});
