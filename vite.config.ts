@@ -8,6 +8,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Web views load modules natively; the preload polyfill and helper would only add weight.
+    modulePreload: false,
     reportCompressedSize: false,
   },
 });

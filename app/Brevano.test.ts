@@ -2,9 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { NOTIFICATIONS_PATH, RESET_BADGE_PATH, flush, shellServer } from '../test/support/shellAnswers';
 import { startApp } from '../test/support/startApp';
 import { Config } from './utils/Config';
+import { components } from '../platform/toolkit/ComponentRegistry';
+
+/** The notification list's rows as they would show; the tab need not be open. */
+function notificationListElement(): HTMLElement {
+  return components.query('notificationList')[0]!.el;
+}
 
 function rows(): string[] {
-  return [...document.querySelectorAll('.app-notification-text')].map((row) => row.textContent ?? '');
+  return [...notificationListElement().querySelectorAll('.app-notification-text')].map((row) => row.textContent ?? '');
 }
 
 describe('return to the foreground', () => {

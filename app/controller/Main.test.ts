@@ -35,7 +35,9 @@ describe('the main screen at start', () => {
       'ext-notificationList',
       'contactsPlaceHolder',
     ]);
-    expect(document.body.textContent).toContain('UserProfilePlaceholder in attesa del caricamento del plugin Auth');
+    expect(components.get('userProfilePlaceHolder')?.el.textContent).toContain(
+      'UserProfilePlaceholder in attesa del caricamento del plugin Auth',
+    );
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NOTIFICATIONS_PATH, flush, shellServer, startAgain } from '../../test/support/shellAnswers';
 import { startApp, type RunningApp, type StartOptions } from '../../test/support/startApp';
 import { Stores } from '../utils/Stores';
+import { components } from '../../platform/toolkit/ComponentRegistry';
 
 const PUBLIC = [
   { id: 21, quovixId: '5821', text: 'Aperti a pranzo il 24 dicembre', date: '12/24/2026', user: false, group: false },
@@ -33,8 +34,13 @@ function appendPrivate(run: RunningApp, records: Record<string, unknown>[]): voi
   run.app.fireEvent('privateNotificationsReceived', run);
 }
 
+/** The notification list's rows as they would show; the tab need not be open. */
+function notificationListElement(): HTMLElement {
+  return components.query('notificationList')[0]!.el;
+}
+
 function rows(): string[] {
-  return [...document.querySelectorAll('.app-notification-text')].map((row) => row.textContent ?? '');
+  return [...notificationListElement().querySelectorAll('.app-notification-text')].map((row) => row.textContent ?? '');
 }
 
 function storedTexts(): unknown[] {
@@ -75,7 +81,7 @@ describe('the notification list', () => {
     await flush();
 
     expect(rows()).toEqual([]);
-    expect(document.querySelector('.app-notifications')?.textContent).toContain('Nessuna notifica trovata.');
+    expect(notificationListElement().textContent).toContain('Nessuna notifica trovata.');
   });
 
   it('once private messages arrive: the whole device list newest first, saved', async () => {
@@ -103,7 +109,7 @@ describe('the notification list', () => {
     });
     await flush();
 
-    const blocks = [...document.querySelectorAll('.app-date-block')].map((block) =>
+    const blocks = [...notificationListElement().querySelectorAll('.app-date-block')].map((block) =>
       [...block.querySelectorAll('span')].map((part) => part.textContent),
     );
     expect(blocks).toEqual([['2020', '15', 'Mar'], []]);

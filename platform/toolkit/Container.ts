@@ -23,6 +23,8 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   static override alias: string | readonly string[] = 'container';
 
   protected readonly items: Component[] = [];
+  /** Items whose element waits to be made until they first show (cards never shown yet). */
+  private readonly unplaced = new Set<Component>();
   private readonly layout: Layout;
   private readonly scrollable: boolean;
 
@@ -68,10 +70,11 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
     const at = Math.max(0, Math.min(index, this.items.length));
     this.items.splice(at, 0, item);
     item.parent = this;
-    if (this.rendered) this.placeElement(item, at);
+    if (this.placesLazily(item)) this.unplaced.add(item);
+    else if (this.rendered) this.placeElement(item, at);
     this.itemAdded(item, at);
     this.fireOwn('add', { container: this, item, index: at });
-    if (this.attached) item.notifyAttached();
+    if (this.attached && !this.unplaced.has(item)) item.notifyAttached();
     return item;
   }
 
@@ -80,6 +83,7 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
     const index = this.items.indexOf(item);
     if (index < 0) return;
     this.items.splice(index, 1);
+    this.unplaced.delete(item);
     item.parent = null;
     if (item.rendered) item.el.remove();
     item.notifyDetached();
@@ -110,7 +114,7 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   override notifyAttached(): void {
     if (this.attached) return;
     super.notifyAttached();
-    for (const item of this.items) item.notifyAttached();
+    for (const item of this.items) if (!this.unplaced.has(item)) item.notifyAttached();
   }
 
   override notifyDetached(): void {
@@ -124,7 +128,21 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   }
 
   protected override onRendered(): void {
-    this.items.forEach((item, index) => this.placeElement(item, index));
+    this.items.forEach((item, index) => {
+      if (!this.unplaced.has(item)) this.placeElement(item, index);
+    });
+  }
+
+  /** Whether an item joining now may wait to be made until `ensurePlaced` asks for it. */
+  protected placesLazily(_item: Component): boolean {
+    return false;
+  }
+
+  /** Makes an item that waited and puts its element in place; runs before it first shows. */
+  protected ensurePlaced(item: Component): void {
+    if (!this.unplaced.delete(item)) return;
+    if (this.rendered) this.placeElement(item, this.items.indexOf(item));
+    if (this.attached) item.notifyAttached();
   }
 
   /** Runs after an item joined, before `add` fires. */

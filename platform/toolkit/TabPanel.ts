@@ -14,7 +14,8 @@ const SLIDE_MS = 375;
  * tab has index 1. One tab shows at a time; switching fires
  * `activeitemchange`, then `hide` on the tab that was showing and `show` on
  * the new one, and slides the new tab in over 375 ms with an ease-in curve.
- * The first tab added becomes the active one without firing anything.
+ * The first tab added becomes the active one without firing anything. A
+ * tab's element is made when the tab first shows.
  */
 export class TabPanel extends Container<TabPanelEvents> {
   static override alias: string | readonly string[] = 'tabpanel';
@@ -60,6 +61,7 @@ export class TabPanel extends Container<TabPanelEvents> {
     if (serial !== this.switches) return;
     this.hideOtherTabs(next);
     if (serial !== this.switches) return;
+    this.ensurePlaced(next);
     next.setHidden(false);
     this.slideIn(next, old);
   }
@@ -86,6 +88,11 @@ export class TabPanel extends Container<TabPanelEvents> {
     this.active = null;
     const successor = this.items[Math.min(index, this.items.length - 1)];
     if (successor && successor !== this.tabBar) this.setActiveItem(successor);
+  }
+
+  /** A tab that does not show yet is made when it first shows, so start-up makes only the first tab. */
+  protected override placesLazily(item: Component): boolean {
+    return item !== this.tabBar && this.active !== null;
   }
 
   private resolveTab(target: Component | string | number): Component | undefined {

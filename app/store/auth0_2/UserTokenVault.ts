@@ -1,5 +1,7 @@
 import { bridge } from '../../../platform/bridge/BridgeHost';
 import type { SecureStore } from '../../../platform/bridge/SecureStore';
+import { dataServices } from '../../../platform/data/DataServices';
+import { User } from '../../model/auth0_2/User';
 
 /** The name under which the phone's secure store keeps the user's token. */
 export const USER_TOKEN_SECRET = 'auth0_2.secretToken';
@@ -23,6 +25,12 @@ class UserTokenVault {
    * as no user.
    */
   async prepare(store: SecureStore = bridge().secureStore): Promise<void> {
+    if (!hasStoredUser()) {
+      // Without a stored user there is no token to read; the next login writes one.
+      this.begin(null);
+      this.known = false;
+      return;
+    }
     try {
       this.begin(await store.get(USER_TOKEN_SECRET));
     } catch {
@@ -70,6 +78,11 @@ class UserTokenVault {
       write(store).catch(() => console.log(`secure store: the user token was ${failure}`)),
     );
   }
+}
+
+/** Whether the plain storage holds a user record, read without building any record. */
+function hasStoredUser(): boolean {
+  return dataServices().areas.area(User.area).records().length > 0;
 }
 
 export const userTokenVault = new UserTokenVault();
