@@ -88,6 +88,7 @@ describe('the shell in the phone', () => {
     const { page } = phone;
     const sent: string[] = [];
     page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+    const firstLoad = page.waitForResponse((response) => response.url().endsWith('/mobile2.0/appnotificationsdata'));
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
     expect((await texts(page, '#appContainer [role="tab"]')).map((t) => t.trim())).toEqual([
@@ -97,7 +98,7 @@ describe('the shell in the phone', () => {
       'Notifiche',
       'Contatti',
     ]);
-    await page.locator('.app-notification').first().waitFor({ state: 'attached' });
+    await firstLoad;
     const before = sent.filter((path) => path.endsWith('/appnotificationsdata')).length;
 
     const badgeReset = page.waitForRequest((request) => request.url().endsWith('/mobile2.0/resetbadge'));

@@ -23,7 +23,20 @@ describe('private message date', () => {
     expect(privateMessageDate({ timestamp: NEW_YEAR_2019_UTC })).toBe(text);
   });
 
-  it.each([[{ timestamp: 'x' }], [{}], [null], [NEW_YEAR_2019_UTC]])('is empty for a date without a readable timestamp (%j)', (date) => {
+  it('reads a timestamp sent as text', () => {
+    process.env['TZ'] = 'UTC';
+    expect(privateMessageDate({ timestamp: String(NEW_YEAR_2019_UTC) })).toBe('01/01/2019');
+  });
+
+  it.each([
+    [{ timestamp: 'x' }],
+    [{ timestamp: null }],
+    [{ timestamp: '' }],
+    [{ timestamp: true }],
+    [{}],
+    [null],
+    [NEW_YEAR_2019_UTC],
+  ])('is empty for a date without a readable timestamp (%j)', (date) => {
     expect(privateMessageDate(date)).toBe('');
   });
 });

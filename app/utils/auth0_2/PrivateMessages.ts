@@ -7,8 +7,14 @@ import type { Answer } from './Answers';
  * "m/d/Y". The empty text when there is no readable timestamp.
  */
 export function privateMessageDate(date: unknown): string {
-  const stamp = typeof date === 'object' && date !== null ? Number((date as Answer)['timestamp']) : Number.NaN;
+  const stamp = typeof date === 'object' && date !== null ? secondsOf((date as Answer)['timestamp']) : Number.NaN;
   return Number.isFinite(stamp) ? formatDate(new Date(stamp * 1000), 'm/d/Y') : '';
+}
+
+/** A timestamp given as a number or as numeric text; anything else (null, blank text, true) is no time at all, not 1970. */
+function secondsOf(timestamp: unknown): number {
+  if (typeof timestamp === 'number') return timestamp;
+  return typeof timestamp === 'string' && timestamp.trim() !== '' ? Number(timestamp) : Number.NaN;
 }
 
 /** The notification record for one item of the answer's `privateMessage`. */
