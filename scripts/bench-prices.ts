@@ -3,7 +3,7 @@
 // the stores back from the (in-memory) device storage as the app does.
 import { installDataServices } from '../platform/data/DataServices';
 import { FakeHttpClient } from '../platform/data/FakeHttpClient';
-import { MemoryStorage } from '../platform/data/KeyValueStorage';
+import { MemoryStorage } from '../platform/data/MemoryStorage';
 import { STORE_CLASSES } from '../app/store/storeClasses';
 import { IngredientOfflineStore } from '../app/store/velmora0_1/IngredientOfflineStore';
 import { NewOrderItemOfflineStore } from '../app/store/velmora0_1/NewOrderItemOfflineStore';

@@ -1,7 +1,7 @@
 import { FetchHttpClient } from './FetchHttpClient';
 import type { HttpClient } from './HttpClient';
 import type { KeyValueStorage } from './KeyValueStorage';
-import { StorageAreas } from './StorageArea';
+import { StorageAreas } from './StorageAreas';
 
 export interface DataServiceSet {
   readonly http: HttpClient;

@@ -2,7 +2,7 @@ import { installBridge } from '../../platform/bridge/BridgeHost';
 import { FakeBridge, type FakeBridgeOptions } from '../../platform/bridge/fake/FakeBridge';
 import { installDataServices } from '../../platform/data/DataServices';
 import { FakeHttpClient } from '../../platform/data/FakeHttpClient';
-import { MemoryStorage } from '../../platform/data/KeyValueStorage';
+import { MemoryStorage } from '../../platform/data/MemoryStorage';
 
 export interface FakePlatform {
   bridge: FakeBridge;

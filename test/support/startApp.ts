@@ -1,4 +1,4 @@
-import type { MemoryStorage } from '../../platform/data/KeyValueStorage';
+import type { MemoryStorage } from '../../platform/data/MemoryStorage';
 import type { FakeBridgeOptions } from '../../platform/bridge/fake/FakeBridge';
 import type { FakeHttpClient } from '../../platform/data/FakeHttpClient';
 import { Brevano } from '../../app/Brevano';

@@ -1,5 +1,5 @@
 import { FakeSecureStore } from '../../platform/bridge/fake/FakeSecureStore';
-import { MemoryStorage } from '../../platform/data/KeyValueStorage';
+import { MemoryStorage } from '../../platform/data/MemoryStorage';
 import { UserOfflineStore } from '../../app/store/auth0_2/UserOfflineStore';
 import { USER_TOKEN_SECRET, userTokenVault } from '../../app/store/auth0_2/UserTokenVault';
 import { installFakePlatform } from './fakePlatform';

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { settle } from '../../../platform/data/FakeHttpClient';
-import type { MemoryStorage } from '../../../platform/data/KeyValueStorage';
+import type { MemoryStorage } from '../../../platform/data/MemoryStorage';
 import { userTokenVault } from '../../store/auth0_2/UserTokenVault';
 import {
   FB_LOGIN_PATH,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../platform/data/KeyValueStorage';
+import { MemoryStorage } from '../../../platform/data/MemoryStorage';
 import { LoginState } from '../../utils/LoginState';
 import { startAppReady } from '../../../test/support/startApp';
 import { deviceWithUser } from '../../../test/support/storedUser';

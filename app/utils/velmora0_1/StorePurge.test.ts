@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MemoryStorage } from '../../../platform/data/KeyValueStorage';
+import type { MemoryStorage } from '../../../platform/data/MemoryStorage';
 import { startApp } from '../../../test/support/startApp';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
 import { TempIngredientOfflineStore } from '../../store/velmora0_1/TempIngredientOfflineStore';

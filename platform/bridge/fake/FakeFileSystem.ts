@@ -12,9 +12,9 @@ export class FakeFileSystem implements FileSystemService, FileDownloader {
   /** Sources whose download fails. */
   readonly failingSources = new Set<string>();
   readonly folders: Record<PlatformFolder, string> = {
-    externalApplicationStorage: 'file:///storage/emulated/0/Android/data/it.brevano/',
-    externalCache: 'file:///storage/emulated/0/Android/data/it.brevano/cache/',
-    cache: 'file:///var/mobile/Containers/Data/Application/brevano/Library/Caches/',
+    externalApplicationStorage: 'file:///storage/emulated/0/Android/data/it.example.app/',
+    externalCache: 'file:///storage/emulated/0/Android/data/it.example.app/cache/',
+    cache: 'file:///var/mobile/Containers/Data/Application/app/Library/Caches/',
   };
 
   async requestPersistent(): Promise<boolean> {
