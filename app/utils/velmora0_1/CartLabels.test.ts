@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../test/support/fakePlatform';
-import { STORE_CLASSES } from '../../store/storeClasses';
+import { installStores, storeRecords } from '../../../test/support/orderingCatalogue';
 import { CalculateIngredientOfflineStore } from '../../store/velmora0_1/CalculateIngredientOfflineStore';
 import { IngredientOfflineStore } from '../../store/velmora0_1/IngredientOfflineStore';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
@@ -9,28 +8,21 @@ import { VariantOfflineStore } from '../../store/velmora0_1/VariantOfflineStore'
 import { Stores } from '../Stores';
 import { Config } from './Config';
 
-function store(storeId: string, records: Record<string, unknown>[]): void {
-  const target = Stores.device(storeId);
-  target.add(...records);
-  target.save();
-}
-
 // Product 1 has the base ingredients 10 and 12 and names 77, which is no longer stored.
 beforeEach(() => {
-  installFakePlatform();
-  for (const StoreClass of STORE_CLASSES) new StoreClass();
-  store(ProductEntityNodeOfflineStore.storeId, [
+  installStores();
+  storeRecords(ProductEntityNodeOfflineStore.storeId, [
     { externalId: '1', type: 3, price: 800, ingredients: '10,12,77' },
     { externalId: '2', type: 3, price: 500 },
     { externalId: 3, type: 3, price: 500, ingredients: '10' },
   ]);
-  store(IngredientOfflineStore.storeId, [
+  storeRecords(IngredientOfflineStore.storeId, [
     { externalId: '10', name: 'Mozzarella' },
     { externalId: '12', name: 'Pomodoro' },
     { externalId: '1', name: 'Funghi' },
     { externalId: 20, name: 'Salame' },
   ]);
-  store(VariantOfflineStore.storeId, [
+  storeRecords(VariantOfflineStore.storeId, [
     { externalId: '5', name: 'Grande' },
     { externalId: '6', name: 'Ben cotta' },
   ]);
@@ -69,7 +61,7 @@ describe('left-out and added ingredients', () => {
   });
 
   it('reads a cart line record and names filtered out by a form', () => {
-    store(NewOrderItemOfflineStore.storeId, [{ qty: 1, productId: '1', ingredients: '10,1', variants: '' }]);
+    storeRecords(NewOrderItemOfflineStore.storeId, [{ qty: 1, productId: '1', ingredients: '10,1', variants: '' }]);
     const line = Stores.device(NewOrderItemOfflineStore.storeId).first();
     Stores.device(IngredientOfflineStore.storeId).filterBy(() => false);
     Stores.device(CalculateIngredientOfflineStore.storeId).filterBy(() => false);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../../test/support/fakePlatform';
-import { STORE_CLASSES } from '../../store/storeClasses';
+import { installStores, storeRecords } from '../../../test/support/orderingCatalogue';
 import { CalculateIngredientOfflineStore } from '../../store/velmora0_1/CalculateIngredientOfflineStore';
 import { IngredientOfflineStore } from '../../store/velmora0_1/IngredientOfflineStore';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
@@ -10,17 +9,10 @@ import { Stores } from '../Stores';
 import { Config } from './Config';
 import { formatMoney } from './Money';
 
-function store(storeId: string, records: Record<string, unknown>[]): void {
-  const target = Stores.device(storeId);
-  target.add(...records);
-  target.save();
-}
-
 // Base ingredients 10 and 12; ingredient 1 is a whole id of its own, not part of 10 or 12.
 beforeEach(() => {
-  installFakePlatform();
-  for (const StoreClass of STORE_CLASSES) new StoreClass();
-  store(ProductEntityNodeOfflineStore.storeId, [
+  installStores();
+  storeRecords(ProductEntityNodeOfflineStore.storeId, [
     { externalId: '1', type: 3, price: 800, ingredients: '10,12' },
     { externalId: '2', type: 3, price: 800, ingredients: '10,12', maxPrice: 900 },
     { externalId: '3', type: 3, price: 800, ingredients: '10,12', maxPrice: 0 },
@@ -30,14 +22,14 @@ beforeEach(() => {
     { externalId: '7', type: 3, price: 700, ingredients: '' },
     { externalId: 42, type: '3', price: '800', ingredients: '10,12', maxPrice: '900' },
   ]);
-  store(IngredientOfflineStore.storeId, [
+  storeRecords(IngredientOfflineStore.storeId, [
     { externalId: '10', name: 'Mozzarella', priceMinus: 100, pricePlus: 120 },
     { externalId: '12', name: 'Pomodoro', priceMinus: 80, pricePlus: 90 },
     { externalId: '1', name: 'Funghi', priceMinus: 30, pricePlus: 150 },
     { externalId: 20, name: 'Salame', priceMinus: '40', pricePlus: '200' },
     { externalId: '21', name: 'Olive', pricePlus: 'tanto' },
   ]);
-  store(VariantOfflineStore.storeId, [
+  storeRecords(VariantOfflineStore.storeId, [
     { externalId: 'p10', name: 'Grande', percentagePlus: 10 },
     { externalId: 'q10', name: 'Doppia', percentagePlus: '10' },
     { externalId: 'm10', name: 'Piccola', percentageMinus: 10 },
@@ -107,7 +99,7 @@ describe('line and cart totals', () => {
   });
 
   it('adds the unrounded line totals of every cart line', () => {
-    store(NewOrderItemOfflineStore.storeId, [
+    storeRecords(NewOrderItemOfflineStore.storeId, [
       { qty: 1, productId: '6', ingredients: '', variants: 'p10' },
       { qty: 2, productId: '1', ingredients: '10,1', variants: '' },
       { qty: 1, productId: 'gone', ingredients: '', variants: 'fix' },

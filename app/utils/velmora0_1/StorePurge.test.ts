@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryStorage } from '../../../platform/data/MemoryStorage';
+import { storeRecords } from '../../../test/support/orderingCatalogue';
 import { startApp } from '../../../test/support/startApp';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
 import { TempIngredientOfflineStore } from '../../store/velmora0_1/TempIngredientOfflineStore';
@@ -9,12 +10,6 @@ import { Stores } from '../Stores';
 import { Config } from './Config';
 
 const TEMPORARY = [TempIngredientOfflineStore.storeId, TempProductEntityNodeOfflineStore.storeId, TempVariantOfflineStore.storeId];
-
-function store(storeId: string, records: Record<string, unknown>[]): void {
-  const target = Stores.device(storeId);
-  target.add(...records);
-  target.save();
-}
 
 /** How many records each store holds on the device, as a fresh run of the app reads them. */
 function storedAfterRestart(storage: MemoryStorage, storeIds: readonly string[]): number[] {
@@ -35,7 +30,7 @@ describe('emptyCartStorages', () => {
       senders.push(sender);
       counts.push(Stores.device(NewOrderItemOfflineStore.storeId).getAllRecords().length);
     }, {});
-    store(NewOrderItemOfflineStore.storeId, [{ qty: 2, productId: '1', ingredients: '', variants: '' }]);
+    storeRecords(NewOrderItemOfflineStore.storeId, [{ qty: 2, productId: '1', ingredients: '', variants: '' }]);
 
     Config.emptyCartStorages();
     Config.emptyCartStorages();
@@ -46,7 +41,7 @@ describe('emptyCartStorages', () => {
 
   it('removes every line, also those a filter hides, from the store and the device', () => {
     const { storage } = startApp();
-    store(NewOrderItemOfflineStore.storeId, [
+    storeRecords(NewOrderItemOfflineStore.storeId, [
       { qty: 1, productId: '1' },
       { qty: 3, productId: '2' },
     ]);
@@ -64,10 +59,10 @@ describe('emptyCartStorages', () => {
 describe('emptyTemporaryStorages', () => {
   it('empties the product being changed and its ticked ingredients and variants, and nothing else', () => {
     const { storage } = startApp();
-    store(TempProductEntityNodeOfflineStore.storeId, [{ externalId: '1', qty: 1, ingredients: '10', variants: '5' }]);
-    store(TempIngredientOfflineStore.storeId, [{ externalId: '10' }, { externalId: '11' }]);
-    store(TempVariantOfflineStore.storeId, [{ externalId: '5' }]);
-    store(NewOrderItemOfflineStore.storeId, [{ qty: 1, productId: '1' }]);
+    storeRecords(TempProductEntityNodeOfflineStore.storeId, [{ externalId: '1', qty: 1, ingredients: '10', variants: '5' }]);
+    storeRecords(TempIngredientOfflineStore.storeId, [{ externalId: '10' }, { externalId: '11' }]);
+    storeRecords(TempVariantOfflineStore.storeId, [{ externalId: '5' }]);
+    storeRecords(NewOrderItemOfflineStore.storeId, [{ qty: 1, productId: '1' }]);
     Stores.device(TempIngredientOfflineStore.storeId).filterBy(() => false);
 
     Config.emptyTemporaryStorages();
