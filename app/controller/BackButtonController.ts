@@ -1,10 +1,10 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
-import type { Component } from '../../platform/toolkit/Component';
 import { Controller } from '../../platform/toolkit/Controller';
 import type { TabPanel, TabPanelEvents } from '../../platform/toolkit/TabPanel';
 import type { Brevano } from '../Brevano';
 import { ExitQuestion } from '../utils/ExitQuestion';
 import { LoginState } from '../utils/LoginState';
+import { idContains } from '../utils/ScreenNames';
 
 const EXIT_TABS = ['home', 'notificationList', 'appGallery', 'contactsContainer'];
 const ORDERING_TABS = ['velmoraAreaContainer', 'velmoraCartNavigation'];
@@ -42,8 +42,4 @@ export class BackButtonController extends Controller<Brevano> {
     const active = this.lookup<TabPanel>('#appContainer')?.getActiveItem();
     if (active && EXIT_TABS.some((name) => idContains(active, name))) ExitQuestion.ask();
   }
-}
-
-function idContains(component: Component, name: string): boolean {
-  return component.id.includes(name);
 }

@@ -31,14 +31,9 @@ export class Gallery extends Controller<Brevano> {
     offline.load();
     const pages: GalleryPicture[] = [];
     if (success) {
-      offline.removeAll();
-      offline.clearArea();
-      for (const record of records) {
-        if (!hasUrl(record)) continue;
-        offline.add(record.copy());
-        offline.save();
-        pages.push(this.makePage(record));
-      }
+      const pictures = records.filter(hasUrl);
+      offline.refill(pictures);
+      for (const record of pictures) pages.push(this.makePage(record));
     } else {
       offline.each((record) => {
         if (hasUrl(record)) pages.push(this.makePage(record));

@@ -42,14 +42,11 @@ export class Home extends Controller<Brevano> {
     offline.load();
     let home: Model | null = null;
     if (success) {
-      offline.removeAll();
-      offline.clearArea();
-      for (const record of records) {
-        const copy = offline.add(record.copy())[0]!;
-        offline.save();
-        Config.setAppDefinitionRecord(copy);
+      const copies = offline.refill(records);
+      records.forEach((record, index) => {
+        Config.setAppDefinitionRecord(copies[index]!);
         this.lookUpImages(record, true);
-      }
+      });
       home = records[0] ?? null;
     } else if (offline.getCount() > 0) {
       home = offline.first()!;

@@ -38,12 +38,7 @@ export class Notifications extends Controller<Brevano> {
       this.show(offline);
       return;
     }
-    offline.removeAll();
-    offline.clearArea();
-    for (const record of records) {
-      offline.add(record.copy());
-      offline.save();
-    }
+    offline.refill(records);
     this.app.fireEvent('requestPrivateNotifications', this);
     this.show(store);
   }

@@ -5,6 +5,7 @@ import type { Model } from './Model';
 import { defineRecordType } from './RecordType';
 import { ServerStore } from './ServerStore';
 import type { StoreEvents } from './Store';
+import { useTimeZone } from '../../test/support/timeZone';
 
 const Dish = defineRecordType({
   name: 'Dish',
@@ -230,17 +231,8 @@ describe('storage trouble', () => {
 });
 
 describe('date fields', () => {
-  const zone = process.env['TZ'];
-
   // A zone west of Greenwich shows a calendar day read as UTC midnight as the day before.
-  beforeEach(() => {
-    process.env['TZ'] = 'America/Sao_Paulo';
-  });
-
-  afterEach(() => {
-    if (zone === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = zone;
-  });
+  useTimeZone('America/Sao_Paulo');
 
   it('keeps a calendar day and an instant through a save and a later run', () => {
     const store = deviceStore();

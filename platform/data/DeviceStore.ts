@@ -63,6 +63,27 @@ export class DeviceStore extends Store {
     this.removed = [];
   }
 
+  /**
+   * Keeps exactly copies of `records`, in order, in the store and on the
+   * device (each copy with an identity of its own); what was there before
+   * goes, filtered out or not. Returns the copies.
+   */
+  refill(records: readonly Model[]): Model[] {
+    this.removeAll();
+    this.clearArea();
+    const copies = this.add(...records.map((record) => record.copy()));
+    this.save();
+    return copies;
+  }
+
+  /** Removes every record, filtered out or not, from the store and the device; leaves no filter. */
+  empty(): void {
+    this.clearFilter();
+    this.removeAll();
+    this.clearArea();
+    this.save();
+  }
+
   /** Removes every record of this type from the device; the records in memory stay. */
   clearArea(): void {
     this.area().clear();

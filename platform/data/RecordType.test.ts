@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defineRecordType } from './RecordType';
+import { useTimeZone } from '../../test/support/timeZone';
 
 const Order = defineRecordType({
   name: 'Order',
@@ -9,17 +10,8 @@ const Order = defineRecordType({
 });
 
 describe('reading date fields', () => {
-  const zone = process.env['TZ'];
-
   // West of Greenwich, a calendar day read as UTC midnight would show as the day before.
-  beforeEach(() => {
-    process.env['TZ'] = 'America/Sao_Paulo';
-  });
-
-  afterEach(() => {
-    if (zone === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = zone;
-  });
+  useTimeZone('America/Sao_Paulo');
 
   it('reads a calendar date as that day at local midnight', () => {
     const date = Order.create({ orderDate: '2020-03-15' }).get('orderDate') as Date;

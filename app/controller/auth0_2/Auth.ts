@@ -71,9 +71,7 @@ export class Auth extends Controller<Brevano> {
   /** Runs at every start: afterwards the action list's store holds exactly the four rows, in order. */
   initInstalledPlugins(): void {
     const store = Stores.device(InstalledPluginOfflineStore.storeId);
-    store.removeAll();
-    store.clearArea();
-    store.save();
+    store.empty();
     for (const row of Config.getAuth0_2UserAreaListVoices()) {
       store.add({ title: row.title, pluginName: row.pluginName, label: row.label, eventToTrigger: row.eventToTrigger });
     }

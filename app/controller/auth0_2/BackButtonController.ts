@@ -1,10 +1,10 @@
 import { bridge } from '../../../platform/bridge/BridgeHost';
-import type { Component } from '../../../platform/toolkit/Component';
 import { Controller } from '../../../platform/toolkit/Controller';
 import { NavigationView, type NavigationViewEvents } from '../../../platform/toolkit/NavigationView';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import type { Brevano } from '../../Brevano';
 import { ExitQuestion } from '../../utils/ExitQuestion';
+import { idContains } from '../../utils/ScreenNames';
 
 /** Pages of the profile stack over which the header shows its back button. */
 const PAGES_WITH_BACK = ['orderListContainer', 'auth0_2UpdateForm', 'auth0_2RegistrationForm', 'auth0_2LogInForm'];
@@ -54,8 +54,4 @@ export class BackButtonController extends Controller<Brevano> {
   private tabPanel(): TabPanel | undefined {
     return this.lookup('#appContainer', TabPanel);
   }
-}
-
-function idContains(component: Component, name: string): boolean {
-  return component.id.includes(name);
 }

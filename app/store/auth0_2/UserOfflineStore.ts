@@ -38,9 +38,7 @@ export class UserOfflineStore extends DeviceStore {
 
   /** Removes the stored user, token included. */
   clearUser(): void {
-    this.clearArea();
-    this.removeAll();
-    this.save();
+    this.empty();
   }
 
   override save(): void {

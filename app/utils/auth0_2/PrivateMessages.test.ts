@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../../test/support/timeZone';
 import { privateMessageDate } from './PrivateMessages';
 
-// Node applies a change of TZ to every later Date at once, so one process can play devices around the world.
-const deviceZone = process.env['TZ'];
-
-afterEach(() => {
-  if (deviceZone === undefined) delete process.env['TZ'];
-  else process.env['TZ'] = deviceZone;
-});
+// One process plays devices around the world.
+const device = useTimeZone();
 
 const NEW_YEAR_2019_UTC = 1546300800;
 
@@ -19,12 +15,12 @@ describe('private message date', () => {
     ['America/New_York', '12/31/2018'],
     ['Pacific/Honolulu', '12/31/2018'],
   ])('for midnight UTC of 1 January 2019 is the local day as m/d/Y in %s', (zone, text) => {
-    process.env['TZ'] = zone;
+    device.set(zone);
     expect(privateMessageDate({ timestamp: NEW_YEAR_2019_UTC })).toBe(text);
   });
 
   it('reads a timestamp sent as text', () => {
-    process.env['TZ'] = 'UTC';
+    device.set('UTC');
     expect(privateMessageDate({ timestamp: String(NEW_YEAR_2019_UTC) })).toBe('01/01/2019');
   });
 

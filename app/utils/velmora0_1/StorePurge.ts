@@ -6,9 +6,5 @@ import { Stores } from '../Stores';
  * shares the area. The store is left unfiltered.
  */
 export function emptyStore(storeId: string): void {
-  const store = Stores.device(storeId);
-  store.clearFilter();
-  store.removeAll();
-  store.clearArea();
-  store.save();
+  Stores.device(storeId).empty();
 }
