@@ -1,7 +1,7 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
 import type { ConnectionType } from '../../platform/bridge/PhoneBridge';
 import type { Model } from '../../platform/data/Model';
-import { createSettings } from '../../platform/toolkit/Settings';
+import { createSettings } from '../../platform/base/Settings';
 import type { Brevano } from '../Brevano';
 import { BuildSettings } from './BuildSettings';
 

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { Component, defineConfig } from '../../platform/toolkit/Component';
-import type { Accessors } from '../../platform/toolkit/Settings';
+import type { Accessors } from '../../platform/base/Settings';
 
 export interface ConnectionErrorConfig {
   heading: string;

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { Component, defineConfig, type ComponentOptions } from '../../platform/toolkit/Component';
 import type { Model } from '../../platform/data/Model';
-import type { Accessors } from '../../platform/toolkit/Settings';
+import type { Accessors } from '../../platform/base/Settings';
 import placeholder from '../../resources/appImages/placeholder.png';
 
 export interface GalleryPictureConfig {

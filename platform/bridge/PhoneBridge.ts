@@ -1,4 +1,4 @@
-import type { Emitter } from '../toolkit/Emitter';
+import type { Emitter } from '../base/Emitter';
 import type { FacebookService } from './FacebookService';
 import type { FileDownloader, FileSystemService } from './FileSystemService';
 import type { PushService } from './PushService';

@@ -1,4 +1,4 @@
-import type { Emitter } from '../toolkit/Emitter';
+import type { Emitter } from '../base/Emitter';
 
 export interface PushOptions {
   readonly android: { readonly senderID: string };

@@ -1,5 +1,5 @@
-import { Emitter, type Handler } from '../toolkit/Emitter';
-import type { Disposable } from '../toolkit/Disposable';
+import { Emitter, type Handler } from '../base/Emitter';
+import type { Disposable } from '../base/Disposable';
 import { Model } from './Model';
 import type { RecordType } from './RecordType';
 import { storeRegistry } from './StoreRegistry';

@@ -1,7 +1,7 @@
 import { components } from './ComponentRegistry';
 import type { Controller } from './Controller';
-import { Emitter, type EventMap, type Handler } from './Emitter';
-import type { Disposable } from './Disposable';
+import { Emitter, type EventMap, type Handler } from '../base/Emitter';
+import type { Disposable } from '../base/Disposable';
 
 /** A controller class; its constructor takes the application it belongs to. */
 export type ControllerClass = new (app: never) => Controller<unknown>;

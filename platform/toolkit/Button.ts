@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
-import type { Accessors } from './Settings';
+import type { Accessors } from '../base/Settings';
 
 export interface ButtonConfig {
   text: string;

@@ -1,8 +1,8 @@
 import { render, type TemplateResult } from 'lit-html';
 import { components } from './ComponentRegistry';
-import { Emitter, type Handler } from './Emitter';
-import type { Disposable } from './Disposable';
-import { installAccessors, type Accessors } from './Settings';
+import { Emitter, type Handler } from '../base/Emitter';
+import type { Disposable } from '../base/Disposable';
+import { installAccessors, type Accessors } from '../base/Settings';
 
 export interface ComponentEvents {
   show: { component: Component };

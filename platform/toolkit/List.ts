@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
-import type { Disposable } from './Disposable';
+import type { Disposable } from '../base/Disposable';
 import type { Model } from '../data/Model';
 import type { Store } from '../data/Store';
-import type { Accessors } from './Settings';
+import type { Accessors } from '../base/Settings';
 
 export type RowTemplate = (values: Record<string, unknown>, record: Model) => TemplateResult;
 

@@ -1,7 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import { Component, defineConfig, type ComponentOptions } from './Component';
 import type { Model } from '../data/Model';
-import type { Accessors } from './Settings';
+import type { Accessors } from '../base/Settings';
 
 export type Template<D> = (data: D) => TemplateResult;
 

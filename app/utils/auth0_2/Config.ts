@@ -1,4 +1,4 @@
-import { createSettings } from '../../../platform/toolkit/Settings';
+import { createSettings } from '../../../platform/base/Settings';
 import type { Auth } from '../../controller/auth0_2/Auth';
 import type { AppEvents } from '../AppEvents';
 import { BuildSettings } from '../BuildSettings';

@@ -1,4 +1,4 @@
-import { createSettings } from '../../../platform/toolkit/Settings';
+import { createSettings } from '../../../platform/base/Settings';
 import { BuildSettings } from '../BuildSettings';
 
 /** The contact plugin's settings. */

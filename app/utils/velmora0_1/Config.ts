@@ -1,5 +1,5 @@
 import type { Model } from '../../../platform/data/Model';
-import { createSettings } from '../../../platform/toolkit/Settings';
+import { createSettings } from '../../../platform/base/Settings';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
 import { TempIngredientOfflineStore } from '../../store/velmora0_1/TempIngredientOfflineStore';
 import { TempProductEntityNodeOfflineStore } from '../../store/velmora0_1/TempProductEntityNodeOfflineStore';

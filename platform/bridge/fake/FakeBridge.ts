@@ -1,4 +1,4 @@
-import { Emitter } from '../../toolkit/Emitter';
+import { Emitter } from '../../base/Emitter';
 import type { BridgeEvents, ConnectionType, PhoneBridge } from '../PhoneBridge';
 import { FakeFacebook } from './FakeFacebook';
 import { FakeFileSystem } from './FakeFileSystem';

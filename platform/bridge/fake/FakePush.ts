@@ -1,4 +1,4 @@
-import { Emitter } from '../../toolkit/Emitter';
+import { Emitter } from '../../base/Emitter';
 import type { PushClient, PushEvents, PushOptions, PushService } from '../PushService';
 
 /** A push service for tests: the test fires its events and sees what the app asked. */

@@ -1,4 +1,4 @@
-import { Emitter } from '../../toolkit/Emitter';
+import { Emitter } from '../../base/Emitter';
 import type { AddressOpener, BridgeEvents, DeviceInfo, PhoneBridge, SplashScreen } from '../PhoneBridge';
 import { WebFacebook, type FacebookApp } from './WebFacebook';
 import { WebFileSystem } from './WebFileSystem';

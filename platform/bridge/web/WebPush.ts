@@ -1,4 +1,4 @@
-import { Emitter } from '../../toolkit/Emitter';
+import { Emitter } from '../../base/Emitter';
 import type { PushClient, PushEvents, PushService } from '../PushService';
 
 /**

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineConfig } from '../Component';
 import { formatDate, getDateNames } from '../DateFormat';
-import type { Accessors } from '../Settings';
+import type { Accessors } from '../../base/Settings';
 import { Field, type FieldOptions } from './Field';
 
 export interface DatePickerFieldConfig {

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from '../Component';
 import { Container } from '../Container';
-import type { Accessors } from '../Settings';
+import type { Accessors } from '../../base/Settings';
 
 export interface FieldConfig {
   /** The key of the field's value in a form's values; also the control's `name` attribute. */

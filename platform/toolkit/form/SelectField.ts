@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineConfig } from '../Component';
-import type { Accessors } from '../Settings';
+import type { Accessors } from '../../base/Settings';
 import { Field, type FieldOptions } from './Field';
 
 export interface SelectOption {
