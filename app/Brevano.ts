@@ -8,10 +8,18 @@ import { Auth } from './controller/auth0_2/Auth';
 import { BackButtonController as AuthBackButtonController } from './controller/auth0_2/BackButtonController';
 import { UserArea } from './controller/auth0_2/UserArea';
 import { BackButtonController } from './controller/BackButtonController';
+import { Contacts } from './controller/Contacts';
+import { BackButtonController as ContactsBackButtonController } from './controller/contacts0_1/BackButtonController';
+import { Contacts as ContactsPluginContacts } from './controller/contacts0_1/Contacts';
+import { TwoContacts } from './controller/contacts0_1/TwoContacts';
 import { Gallery } from './controller/Gallery';
 import { Home } from './controller/Home';
 import { Main } from './controller/Main';
 import { Notifications } from './controller/Notifications';
+import { BackButtonController as VelmoraBackButtonController } from './controller/velmora0_1/BackButtonController';
+import { Velmora0_1 } from './controller/velmora0_1/Velmora0_1';
+import { Velmora0_1Cart } from './controller/velmora0_1/Velmora0_1Cart';
+import { Velmora0_1Order } from './controller/velmora0_1/Velmora0_1Order';
 import { STORE_CLASSES } from './store/storeClasses';
 import type { AppEvents } from './utils/AppEvents';
 import { Config, NO_CONNECTION } from './utils/Config';
@@ -33,7 +41,24 @@ export class Brevano extends Application<AppEvents> {
   }
 
   protected controllerTable(): readonly ControllerClass[] {
-    return [Main, Home, Gallery, Auth, UserArea, AuthBackButtonController, Notifications, BackButtonController];
+    return [
+      Main,
+      Home,
+      Gallery,
+      Contacts,
+      Auth,
+      UserArea,
+      AuthBackButtonController,
+      ContactsPluginContacts,
+      TwoContacts,
+      ContactsBackButtonController,
+      Velmora0_1,
+      Velmora0_1Cart,
+      Velmora0_1Order,
+      VelmoraBackButtonController,
+      Notifications,
+      BackButtonController,
+    ];
   }
 
   protected createStores(): void {
