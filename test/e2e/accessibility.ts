@@ -17,7 +17,8 @@ export interface AccessibilityFinding {
  */
 export async function seriousAccessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated through the driver, not as a script tag, so the page's content policy cannot refuse it.
+  if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
     interface AxeResults {
