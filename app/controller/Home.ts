@@ -1,7 +1,7 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
 import type { Model } from '../../platform/data/Model';
 import type { StoreEvents } from '../../platform/data/Store';
-import { Controller } from '../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import { LoadingMask } from '../../platform/toolkit/LoadingMask';
 import type { TemplateView } from '../../platform/toolkit/TemplateView';
 import type { Brevano } from '../Brevano';
@@ -22,7 +22,7 @@ export class Home extends Controller<Brevano> {
     '#homeMailBtn': { tap: 'onHomeMailBtnTap' },
     '#appDefinition': { painted: 'onDescriptionPainted' },
     home: { painted: 'onHomePainted' },
-  };
+  } satisfies ControlMap<Home>;
 
   private homeRecord: Model | null = null;
   private connectionError: ConnectionError | null = null;

@@ -1,5 +1,5 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
-import { Controller } from '../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import type { Brevano } from '../Brevano';
 import { BuildSettings } from '../utils/BuildSettings';
 import { Config } from '../utils/Config';
@@ -12,7 +12,7 @@ export class Main extends Controller<Brevano> {
   protected override readonly control = {
     '#closeButton': { tap: 'onAboutUsCloseButtonTap' },
     aboutUs: { painted: 'onAboutUsPainted' },
-  };
+  } satisfies ControlMap<Main>;
 
   /** On Android the header sits 9 pixels higher. */
   override launch(): void {
