@@ -6,27 +6,34 @@ export interface SwipeOptions {
   readonly y?: number;
   /** How far the finger travels up the screen (a positive distance scrolls the content down). */
   readonly distance?: number;
-  /** Finger speed in pixels per second. */
-  readonly speed?: number;
 }
 
+const STEP_PX = 12;
+
 /**
- * One real finger swipe up the screen, synthesised by the browser itself so
- * it goes through hit testing, touch-action and the compositor's scrolling
- * exactly as a finger would. Needs a context made with `hasTouch`.
+ * One finger swipe up the screen, fed to the browser as raw touch points
+ * through the DevTools protocol, so it goes through hit testing,
+ * touch-action and the compositor's touch scrolling as a real finger does
+ * (nothing is scrolled into view for it). The protocol's synthesised
+ * scroll gesture would be the obvious tool, but this headless Chromium
+ * delivers its touch start and end and never scrolls. Needs a context made
+ * with `hasTouch`.
  */
 export async function swipeUp(page: Page, options: SwipeOptions = {}): Promise<void> {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = options.x ?? Math.round(viewport.width / 2);
+  const from = options.y ?? Math.round(viewport.height * 0.6);
+  const to = from - (options.distance ?? Math.round(viewport.height / 3));
   const session = await page.context().newCDPSession(page);
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: options.x ?? Math.round(viewport.width / 2),
-      y: options.y ?? Math.round(viewport.height / 2),
-      yDistance: -(options.distance ?? Math.round(viewport.height / 3)),
-      speed: options.speed ?? 1200,
-      gestureSourceType: 'touch',
-      repeatCount: 1,
-    });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let y = from - STEP_PX; y > to; y -= STEP_PX) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: to }] });
+    // The finger rests before it lifts, so the swipe ends without a fling and the next one starts from a still page.
+    await page.waitForTimeout(50);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }
