@@ -95,3 +95,4 @@ const total = medianMs(() => Config.calculateCartTotal());
 const sameLine = medianMs(() => Config.checkIfElementAlreadyExistsInCart(product, lastLine?.get('ingredients'), lastLine?.get('variants')));
 console.log(`calculateCartTotal median ${total.toFixed(3)} ms (${RUNS} runs)`);
 console.log(`checkIfElementAlreadyExistsInCart median ${sameLine.toFixed(3)} ms (${RUNS} runs)`);
+await import('./bench-tick');
