@@ -207,6 +207,18 @@ describe('reserved area endpoints', () => {
     expect((await post('getprivatenotification', { userToken: token })).status).toBe(403);
   });
 
+  it('tell other endpoints whose live session a token is', async () => {
+    let now = NOW;
+    const auth = new AuthRoutes(SeedData.fromFile(DATA_FILE).section('auth'), 'brevano', { now: () => now, sessionLifetimeMs: DAY });
+    const login = auth.routes().find((route) => route.path.endsWith('/postlogin'));
+    const answer = await login?.handle(new Map([['email', DEMO_EMAIL], ['password', DEMO_PASSWORD]]));
+    const token = String((answer?.body as Body).userData?.['secretToken']);
+
+    expect([auth.accountEmailForToken(token), auth.accountEmailForToken('forged'), auth.accountEmailForToken('')]).toEqual([DEMO_EMAIL, undefined, undefined]);
+    now += DAY;
+    expect(auth.accountEmailForToken(token)).toBeUndefined();
+  });
+
   it('end the oldest session of an account beyond its cap', async () => {
     const post = server({ maxSessionsPerAccount: 2 });
     const [oldest, middle, newest] = [await logInDemo(post), await logInDemo(post), await logInDemo(post)];

@@ -19,19 +19,6 @@ interface Account {
   profile: Record<(typeof PROFILE_KEYS)[number], string>;
 }
 
-type ProfileKey = (typeof PROFILE_KEYS)[number];
-
-/** What other modules may read of a logged-in user's account. */
-export interface SessionUser {
-  readonly quovixId: number;
-  readonly email: string;
-  readonly group: string;
-  readonly profile: Readonly<Record<ProfileKey, string>>;
-}
-
-/** The account of a live session, for endpoints that act for a logged-in user; undefined when the token has no live session. */
-export type SessionCheck = (userToken: string) => SessionUser | undefined;
-
 export interface AuthOptions {
   /** Checks Facebook access tokens; without it the Facebook login is refused. */
   readonly facebook?: FacebookVerifier;
@@ -43,7 +30,7 @@ export interface AuthOptions {
 }
 
 /** The answer to a request whose `userToken` has no live session. */
-export const SESSION_ENDED_MESSAGE = 'Sessione scaduta: accedi di nuovo';
+const SESSION_ENDED_MESSAGE = 'Sessione scaduta: accedi di nuovo';
 
 interface PrivateMessage {
   readonly to: 'user' | 'group';
@@ -108,11 +95,6 @@ export class AuthRoutes implements RouteModule {
     this.decoyHash = hashPassword(randomBytes(16).toString('hex'));
   }
 
-  readonly sessionUser: SessionCheck = (userToken) => {
-    const account = this.sessions.find(userToken);
-    return account && { quovixId: account.quovixId, email: account.email, group: account.group, profile: { ...account.profile } };
-  };
-
   routes(): readonly Route[] {
     return [
       { path: `${BASE}/postsubmitregistration`, handle: (fields) => this.register(fields) },
@@ -121,6 +103,11 @@ export class AuthRoutes implements RouteModule {
       { path: `${BASE}/postsubmitmodify`, handle: (fields) => this.update(fields) },
       { path: `${BASE}/getprivatenotification`, handle: (fields) => this.privateMessages(fields) },
     ];
+  }
+
+  /** The e-mail of the account whose session the token opened, for the other plugins' endpoints; undefined for no session. */
+  accountEmailForToken(token: string): string | undefined {
+    return token === '' ? undefined : this.sessions.find(token)?.email;
   }
 
   pages(): readonly WebPage[] {
