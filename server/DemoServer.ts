@@ -68,7 +68,7 @@ export class DemoServer {
     this.server.maxConnections = options.maxConnections ?? SERVER_LIMIT_DEFAULTS.maxConnections;
   }
 
-  /** Starts listening; resolves with the address to open, "http://host:port/". */
+  /** Starts listening; resolves with the public address to open, "http://host:port/" unless told otherwise. */
   listen(): Promise<string> {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENT_PARAMS, hashPassword, needsRehash, verifyPassword } from './passwordHash';
 
-// The cost the server used before (N=2^14, r=8, p=1), which the data set's hash still has.
+// The cost the server's hashes had before (N=2^14, r=8, p=1).
 const OLD_COST = 'scrypt:16384:8:1:';
 
 describe('password hashes', () => {

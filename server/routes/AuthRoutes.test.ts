@@ -16,8 +16,12 @@ type Body = Record<string, unknown> & { success?: unknown; message?: unknown; us
 
 type Post = (path: string, fields?: Record<string, string>) => Promise<{ status: number; body: Body }>;
 
-function server(options: AuthOptions = {}): Post {
-  const routes = new AuthRoutes(SeedData.fromFile(DATA_FILE).section('auth'), 'brevano', options).routes();
+// The demo password as the data set kept it before hashes cost more (N=2^14, r=8, p=1).
+const OLD_COST_HASH =
+  'scrypt:16384:8:1:dc1c2e439a6a6a70d4aa8920a8bba49a:b923202a495457666d2311fdbf85e1a4f69e9779be9be572d09f63707c0390fe1bdf5eb66ec27ac956d80d5d27b00d5d8d2ee6aef1cc568a43ea547d6980c0f9';
+
+function server(options: AuthOptions = {}, section = SeedData.fromFile(DATA_FILE).section('auth')): Post {
+  const routes = new AuthRoutes(section, 'brevano', options).routes();
   return async (path, fields = {}) => {
     const route = routes.find((r) => r.path === `/plugin/pluginAuth0.2/${path}`);
     if (!route) throw new Error(`no route ${path}`);
@@ -67,7 +71,7 @@ describe('reserved area endpoints', () => {
     const [user] = JSON.parse(data).auth.users as { passwordHash: string }[];
 
     expect(data).not.toContain(DEMO_PASSWORD);
-    expect(user?.passwordHash).toMatch(/^scrypt:16384:8:1:[0-9a-f]{32}:[0-9a-f]{128}$/);
+    expect(user?.passwordHash).toMatch(/^scrypt:16384:8:5:[0-9a-f]{32}:[0-9a-f]{128}$/);
     expect(await verifyPassword(DEMO_PASSWORD, user!.passwordHash)).toBe(true);
     expect(await verifyPassword(`${DEMO_PASSWORD}x`, user!.passwordHash)).toBe(false);
   });
@@ -87,8 +91,10 @@ describe('reserved area endpoints', () => {
     expect(second.userData?.['secretToken']).not.toBe(first.userData?.['secretToken']);
   });
 
-  it('rehash the old-cost demo hash at its first successful login only, and still accept the password', async () => {
-    const post = server();
+  it('rehash an old-cost hash at its first successful login only, and still accept the password', async () => {
+    const section = SeedData.fromFile(DATA_FILE).section('auth') as { users: { passwordHash: string }[] };
+    section.users[0]!.passwordHash = OLD_COST_HASH;
+    const post = server({}, section);
     await post('postlogin', { email: DEMO_EMAIL, password: 'sbagliata' });
     const decoyOnly = vi.mocked(hashPassword).mock.calls.length;
     await logInDemo(post);
