@@ -96,10 +96,10 @@ function printRow(label, figures) {
   );
 }
 
-const isJsonSuccess = (key) => (body) => {
+const isJsonSuccess = (key, success = true) => (body) => {
   try {
     const answer = JSON.parse(body.toString('utf8'));
-    return key === 'success' ? answer.success === true : Array.isArray(answer[key]);
+    return key === 'success' ? answer.success === success : Array.isArray(answer[key]);
   } catch {
     return false;
   }
@@ -109,6 +109,8 @@ const JOBS = {
   staticFile: { path: '/media/logo.png', check: (body) => body.length > 0 },
   appDefinition: { path: '/mobile2.0/appdefinitiondata', fields: ENVELOPE, check: isJsonSuccess('appDefinition') },
   login: { path: '/plugin/pluginAuth0.2/postlogin', fields: LOGIN, check: isJsonSuccess('success') },
+  wrongPassword: { path: '/plugin/pluginAuth0.2/postlogin', fields: { ...LOGIN, password: 'not-the-password' }, check: isJsonSuccess('success', false) },
+  unknownEmail: { path: '/plugin/pluginAuth0.2/postlogin', fields: { ...LOGIN, email: 'nobody@example.it' }, check: isJsonSuccess('success', false) },
 };
 
 async function main() {
@@ -136,6 +138,8 @@ async function main() {
     printRow('successful login', loginFigures);
     printRow('static file while logins run', summary(measured));
     printRow('login one at a time', single);
+    printRow('wrong password, one at a time', summary(await load(origin, JOBS.wrongPassword, ONE_AT_A_TIME, 1)));
+    printRow('unknown e-mail, one at a time', summary(await load(origin, JOBS.unknownEmail, ONE_AT_A_TIME, 1)));
     console.log(`${'logins at once / one at a time'.padEnd(34)} ${(loginFigures.rate / single.rate).toFixed(1)} x`);
   } finally {
     await server.stop();
