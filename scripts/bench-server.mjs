@@ -71,6 +71,21 @@ async function loadWhile(busy, origin, job, lanes) {
   return { measured: { results, seconds: (performance.now() - started) / 1000 }, busy: await done };
 }
 
+/** Sends the jobs in turn, one request at a time, `rounds` times, so that both see the same machine load. */
+async function alternate(origin, jobs, rounds) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const measured = jobs.map(() => ({ results: [], seconds: 0 }));
+  for (let round = 0; round < rounds; round++) {
+    for (const [index, job] of jobs.entries()) {
+      const result = await timedRequest(agent, origin, job);
+      measured[index].results.push(result);
+      measured[index].seconds += result.ms / 1000;
+    }
+  }
+  agent.destroy();
+  return measured;
+}
+
 function percentile(sorted, fraction) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? NaN;
 }
@@ -138,8 +153,9 @@ async function main() {
     printRow('successful login', loginFigures);
     printRow('static file while logins run', summary(measured));
     printRow('login one at a time', single);
-    printRow('wrong password, one at a time', summary(await load(origin, JOBS.wrongPassword, ONE_AT_A_TIME, 1)));
-    printRow('unknown e-mail, one at a time', summary(await load(origin, JOBS.unknownEmail, ONE_AT_A_TIME, 1)));
+    const [wrongPassword, unknownEmail] = await alternate(origin, [JOBS.wrongPassword, JOBS.unknownEmail], ONE_AT_A_TIME * 2);
+    printRow('wrong password, one at a time', summary(wrongPassword));
+    printRow('unknown e-mail, one at a time', summary(unknownEmail));
     console.log(`${'logins at once / one at a time'.padEnd(34)} ${(loginFigures.rate / single.rate).toFixed(1)} x`);
   } finally {
     await server.stop();
