@@ -2,6 +2,7 @@ import { Emitter } from '../../base/Emitter';
 import type { BridgeEvents, ConnectionType, PhoneBridge } from '../PhoneBridge';
 import { FakeFacebook } from './FakeFacebook';
 import { FakeFileSystem } from './FakeFileSystem';
+import { FakeMaps } from './FakeMaps';
 import { FakePush } from './FakePush';
 import { FakeSecureStore } from './FakeSecureStore';
 
@@ -28,6 +29,7 @@ export class FakeBridge implements PhoneBridge {
   readonly push = new FakePush();
   readonly secureStore: FakeSecureStore;
   readonly facebook = new FakeFacebook();
+  readonly maps = new FakeMaps();
 
   readonly network = { connectionType: (): ConnectionType => this.connection };
   readonly splash = { hide: () => void (this.splashHidden += 1) };
