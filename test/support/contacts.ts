@@ -44,13 +44,15 @@ export const ALL_LINKS = {
 export interface ContactsStart extends StartOptions {
   /** The seats the server answers with; absent makes the contact request fail. */
   seats?: readonly Record<string, unknown>[];
+  /** The whole answer of the contact endpoint, in place of `seats`. */
+  answer?: unknown;
   /** App definition fields over the default one, which lists the contact plugin. */
   definitionFields?: Record<string, unknown>;
 }
 
 /** Starts the app with the contact plugin listed and lets start-up and the contact load run to their end. */
 export async function startWithContacts(options: ContactsStart = {}): Promise<RunningApp> {
-  const { seats, definitionFields, ...start } = options;
+  const { seats, answer, definitionFields, ...start } = options;
   const running = startApp({
     ...start,
     server: (http) => {
@@ -59,7 +61,8 @@ export async function startWithContacts(options: ContactsStart = {}): Promise<Ru
           appDefinition: [definition({ installedPlugin: 'Auth0x2 0.2,Contacts 0.1,Velmora 0.1', ...definitionFields })],
         },
       })(http);
-      if (seats) http.json(CONTACTS_PATH, { contactInfo: seats });
+      if (answer !== undefined) http.json(CONTACTS_PATH, answer);
+      else if (seats) http.json(CONTACTS_PATH, { contactInfo: seats });
       else http.fail(CONTACTS_PATH);
     },
   });
