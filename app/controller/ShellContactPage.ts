@@ -3,11 +3,11 @@ import type { Model } from '../../platform/data/Model';
 import { Button } from '../../platform/toolkit/Button';
 import { components } from '../../platform/toolkit/ComponentRegistry';
 import type { Container } from '../../platform/toolkit/Container';
-import { TabPanel } from '../../platform/toolkit/TabPanel';
 import { ContactButtons, shellLinkButtons } from '../utils/ContactButtons';
 import { ContactLinks, linkText, mapPosition } from '../utils/ContactLinks';
 import { Config, NO_CONNECTION } from '../utils/Config';
 import { fileOperator } from '../utils/FileOperator';
+import { replaceContactsPlaceholder } from '../utils/ContactsTab';
 import type { ContactAddressBlock } from '../view/contacts/ContactAddressBlock';
 import { ContactsContainer } from '../view/contacts/ContactsContainer';
 import { ContactsMap } from '../view/contacts/ContactsMap';
@@ -29,16 +29,12 @@ export class ShellContactPage extends ContactButtons {
 
   /** Makes the page once and puts it in the contacts placeholder's place. */
   place(): void {
-    const panel = components.get('appContainer');
-    if (!(panel instanceof TabPanel)) return;
     if (!this.page) {
       this.page = new ContactsContainer();
       this.page.on('show', this.onContactsShow, this);
       this.bindFixedButtons();
     }
-    const placeholder = panel.down('contactsPlaceholder');
-    if (placeholder) panel.remove(placeholder);
-    panel.insert(5, this.page);
+    replaceContactsPlaceholder(this.page);
   }
 
   /** Each show fills the address; the first also adds the buttons of the definition's link fields. */

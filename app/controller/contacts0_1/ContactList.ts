@@ -4,10 +4,10 @@ import { components } from '../../../platform/toolkit/ComponentRegistry';
 import type { Container as ToolkitContainer } from '../../../platform/toolkit/Container';
 import { List, type ListEvents } from '../../../platform/toolkit/List';
 import { MapPanel } from '../../../platform/toolkit/MapPanel';
-import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import { ContactInfoStore } from '../../store/contacts0_1/ContactInfoStore';
 import { mapPosition } from '../../utils/ContactLinks';
 import { idContains } from '../../utils/ScreenNames';
+import { replaceContactsPlaceholder } from '../../utils/ContactsTab';
 import { Stores } from '../../utils/Stores';
 import type { ContactAddressBlock } from '../../view/contacts/ContactAddressBlock';
 import { ContactDetailTpl } from '../../view/contacts0_1/ContactDetailTpl';
@@ -27,11 +27,7 @@ export class ContactList extends ContactPages {
       this.list()?.on('itemtap', this.onContactTap, this);
     }
     this.list()?.setStore(source);
-    const panel = components.get('appContainer');
-    if (!(panel instanceof TabPanel)) return;
-    const placeholder = panel.down('contactsPlaceholder');
-    if (placeholder) panel.remove(placeholder);
-    panel.insert(5, this.container);
+    replaceContactsPlaceholder(this.container);
   }
 
   /** A row opens its contact's page, unless a detail page is showing already. */

@@ -7,6 +7,7 @@ import { MapPanel } from '../../../platform/toolkit/MapPanel';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import { ContactInfoOfflineStore } from '../../store/contacts0_1/ContactInfoOfflineStore';
 import { linkText, mapPosition } from '../../utils/ContactLinks';
+import { replaceContactsPlaceholder } from '../../utils/ContactsTab';
 import { Stores } from '../../utils/Stores';
 import type { ContactAddressBlock } from '../../view/contacts/ContactAddressBlock';
 import { TwoContactContainer } from '../../view/contacts0_1/TwoContactContainer';
@@ -50,11 +51,7 @@ export class TwoContactLayout extends ContactPages {
     });
     this.fillPage(contactA, this.block('contactsAddressA'), this.block('socialBtnsA'), this.block('contactsBtnsA'), 'A');
     this.fillPage(contactB, this.block('contactsAddressB'), this.block('socialBtnsB'), this.block('contactsBtnsB'), 'B');
-    const main = components.get('appContainer');
-    if (!(main instanceof TabPanel)) return;
-    const placeholder = main.down('contactsPlaceholder');
-    if (placeholder) main.remove(placeholder);
-    main.insert(5, panel);
+    replaceContactsPlaceholder(panel);
   }
 
   fillPage(record: Model, address: Component, social: Component, contacts: Component, suffix: Side): void {
