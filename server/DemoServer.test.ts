@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DemoServer } from './DemoServer';
 import { RouteTable } from './RouteTable';
 import { createRouteTable } from './routes/createRouteTable';
+import { ContactRoutes } from './routes/ContactRoutes';
 import { ShellRoutes } from './routes/ShellRoutes';
 import { SeedData } from './SeedData';
 
@@ -187,5 +188,17 @@ describe('data sets', () => {
     ['a gallery that is not a list', { slug: 'brevano', shell: { appDefinition: [], appGallery: {}, appNotifications: [] } }],
   ])('refuses a data set with %s at start-up', (_case, data) => {
     expect(() => new ShellRoutes(SeedData.fromJson(data).section('shell'))).toThrow();
+  });
+});
+
+describe('the contact endpoint', () => {
+  it('answers the data set\'s seats under contactInfo, and none for a data set without the section', () => {
+    const empty = new ContactRoutes(undefined);
+    const answer = (routes: { routes(): readonly { path: string; handle(f: Map<string, string>): { body: object } }[] }) =>
+      routes.routes()[0]!.handle(new Map()).body as { contactInfo: Record<string, unknown>[] };
+    const listed = answer(new ContactRoutes(seed.section('contacts'))).contactInfo;
+    expect(listed.map((seat) => seat['city'])).toEqual(['Milano', 'Torino', 'Milano']);
+    expect(answer(empty).contactInfo).toEqual([]);
+    expect(() => new ContactRoutes({ contactInfo: [1] })).toThrow(/contacts\.contactInfo/);
   });
 });
