@@ -1,7 +1,7 @@
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
-import '../../../resources/css/contacts.css';
 import { ContactDetailA } from './ContactDetailA';
 import { ContactDetailB } from './ContactDetailB';
+import { useContactStyles } from '../contacts/ContactStyles';
 
 /** The contacts tab for exactly two contacts: two inner tabs, their bar on top, titled in capitals. */
 export class TwoContactContainer extends TabPanel {
@@ -11,6 +11,7 @@ export class TwoContactContainer extends TabPanel {
   static readonly activeTab = 1;
 
   constructor() {
+    useContactStyles();
     super({
       id: 'Contacts0_1TwoContactContainer',
       title: 'Contatti',
