@@ -5,6 +5,28 @@ import { seriousAccessibilityFindings, type AccessibilityFinding } from './acces
 import { usePhoneSuite, type PhonePage } from './harness';
 
 const SHELL_DATA = fileURLToPath(new URL('../../server/data/brevano-shell-contacts.json', import.meta.url));
+const TWO_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-two-contacts.json', import.meta.url));
+
+/** A finger moving up the screen at `x`, from `fromY` to `toY`. */
+async function swipeUp(phone: PhonePage, x: number, fromY: number, toY: number): Promise<void> {
+  const touch = await phone.context.newCDPSession(phone.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY; y >= toY; y -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Tap targets of the selector smaller than 44 px either way. */
+async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((all) =>
+    all
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.width < 44 || box.height < 44);
+      })
+      .map((element) => element.id),
+  );
+}
 
 /** Every address the app hands to the phone is recorded in the page instead of opening a window. */
 async function recordOpenedAddresses(phone: PhonePage): Promise<void> {
@@ -52,8 +74,10 @@ const CONTACT_SCREENS = '#Contacts0_1Container, #Contacts0_1TwoContactContainer,
 
 /**
  * The serious findings inside the contact screens. The shell's own parts
- * around them (the tab bars' buttons, the header's back button, the about
- * page's close button) are audited with the shell.
+ * around them (the header's back button, the about page's close button) are
+ * audited with the shell, and so is the toolkit's tab bar, whose tab
+ * buttons do not sit in a tab list yet (the two-contact layout's inner bar
+ * is one of them).
  */
 async function contactScreenFindings(page: Page): Promise<AccessibilityFinding[]> {
   const findings = await seriousAccessibilityFindings(page);
@@ -61,7 +85,11 @@ async function contactScreenFindings(page: Page): Promise<AccessibilityFinding[]
     ({ all, screens }) => all.map((targets) => targets.some((target) => Boolean(document.querySelector(target)?.closest(screens)))),
     { all: findings.map((finding) => [...finding.targets]), screens: CONTACT_SCREENS },
   );
-  return findings.filter((_finding, index) => inside[index]);
+  return findings.filter((finding, index) => inside[index] && !(finding.rule === 'aria-required-parent' && tabButtonsOnly(finding)));
+}
+
+function tabButtonsOnly(finding: AccessibilityFinding): boolean {
+  return finding.targets.every((target) => /^#ext-button-\d+$/.test(target));
 }
 
 async function openTab(page: Page, title: string): Promise<void> {
@@ -189,5 +217,62 @@ describe('the shell\'s contact page in the phone', () => {
       ['marker', { lat: 45.4668, lng: 9.1805 }, 'Hello World!', 'drop'],
     ]);
     expect(await page.locator('#contactsMapOffline').count()).toBe(0);
+  });
+});
+
+describe('the contact pages on a small phone', () => {
+  const suite = usePhoneSuite();
+
+  it('a detail page scrolls by touch on 320 x 568, with tap targets of 44 px at least', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await Promise.all([page.waitForResponse('**/getcontactinfodata'), page.goto(suite.server().url)]);
+    await openTab(page, 'Contatti');
+    await page.locator('#Contacts0_1Container .tk-list-item').first().click();
+    await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
+    await settled(page);
+    expect(await smallTargets(page, '#Contacts0_1ContactDetailTpl button')).toEqual([]);
+
+    const info = page.locator('#Contacts0_1ContactDetailTpl .contacts-info');
+    const canScroll = await info.evaluate((element) => element.scrollHeight > element.clientHeight);
+    expect(canScroll).toBe(true);
+    const box = (await info.boundingBox())!;
+    await swipeUp(phone, box.x + box.width / 2, box.y + box.height - 10, box.y + 10);
+    await expect.poll(() => info.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+});
+
+describe('two contacts in the phone', () => {
+  const suite = usePhoneSuite({ dataFile: TWO_CONTACTS_DATA });
+
+  it('shows two inner tabs titled in capitals, each page with its own contact and buttons', async () => {
+    const phone = await suite.openPhone();
+    await recordOpenedAddresses(phone);
+    const { page } = phone;
+    await Promise.all([page.waitForResponse('**/getcontactinfodata'), page.goto(suite.server().url)]);
+    await openTab(page, 'Contatti');
+
+    const tabs = page.locator('#Contacts0_1TwoContactContainer [role="tab"]');
+    expect(await tabs.evaluateAll((all) => all.map((tab) => (tab as HTMLElement).innerText.trim()))).toEqual(['BREVANO MILANO CENTRO', 'BREVANO TORINO']);
+    await page.locator('#Contacts0_1ContactDetailB').waitFor();
+    expect(await page.locator('#contactsAddressB').textContent()).toContain('Via Po, 18 Torino (TO)');
+    await expect.poll(() => page.locator('#Contacts0_1ContactMapOfflineB').count()).toBe(1);
+    expect(await page.locator('#socialBtnsB button').count()).toBe(0);
+    expect(await contactScreenFindings(page)).toEqual([]);
+    await page.locator('#contactsPhoneBtnB').click();
+
+    await tabs.first().click();
+    await settled(page);
+    await page.locator('#Contacts0_1ContactDetailA').waitFor();
+    expect(await page.locator('#contactsAddressA').textContent()).toContain('Brevano Milano Centro');
+    expect(await page.locator('#socialBtnsA button').count()).toBe(4);
+    await page.locator('#contactsPhoneBtnA').click();
+    await expect.poll(() => opened(page)).toEqual(['tel:0115629087', 'tel:0287254410']);
+
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.tk-messagebox').count()).toBe(0);
+    expect(await page.locator('#Contacts0_1ContactDetailA').isVisible()).toBe(true);
+    expect(phone.consoleErrors).toEqual([]);
   });
 });
