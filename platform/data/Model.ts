@@ -5,9 +5,6 @@ import type { RecordType } from './RecordType';
  * device store has saved it, and dirty after a change that is not saved yet.
  */
 export class Model {
-  /** Grows with every change of any record's values, so stores can tell that nothing changed. */
-  static edits = 0;
-
   phantom = true;
   dirty = false;
 
@@ -30,7 +27,7 @@ export class Model {
       if (Object.is(this.data[field], next)) continue;
       this.data[field] = next;
       this.dirty = true;
-      Model.edits += 1;
+      this.type.noteChange();
     }
   }
 
@@ -41,7 +38,7 @@ export class Model {
   /** @internal Gives the record the identity its storage area allocated. */
   assignId(id: unknown): void {
     this.data[this.type.identity] = id;
-    Model.edits += 1;
+    this.type.noteChange();
   }
 
   /** A shallow copy of the field values. */

@@ -19,6 +19,7 @@ export class RecordType {
   readonly identity: string;
   readonly area: string;
   private readonly dateFields: ReadonlySet<string>;
+  private changes = 0;
 
   constructor(definition: RecordTypeDefinition) {
     this.name = definition.name;
@@ -27,6 +28,20 @@ export class RecordType {
     this.area = definition.area;
     this.dateFields = new Set(definition.dateFields ?? []);
     if (!this.fields.includes(this.identity)) this.fields = [this.identity, ...this.fields];
+  }
+
+  /**
+   * Grows with every change of the values of any record of this type, so a
+   * store can tell that none of its records changed: a change to records of
+   * another type (another storage area) leaves it as it was.
+   */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  /** @internal Told by a record of this type that its values changed. */
+  noteChange(): void {
+    this.changes += 1;
   }
 
   isDateField(field: string): boolean {
