@@ -1,3 +1,4 @@
+import { developmentChecksOn } from '../base/Diagnostics';
 import type { RecordType } from './RecordType';
 
 /**
@@ -13,15 +14,21 @@ export class Model {
     private data: Record<string, unknown>,
   ) {}
 
+  /** A field's value; in development builds, reading a field the type does not declare writes a diagnostic. */
   get(field: string): unknown {
+    if (developmentChecksOn()) this.type.checkField(field, 'read');
     return this.data[field];
   }
 
-  /** Sets one field, or every field of an object; unknown fields are ignored. */
+  /**
+   * Sets one field, or every field of an object; unknown fields are ignored,
+   * and in development builds each writes a diagnostic.
+   */
   set(field: string, value: unknown): void;
   set(values: Readonly<Record<string, unknown>>): void;
   set(fieldOrValues: string | Readonly<Record<string, unknown>>, value?: unknown): void {
     const values = typeof fieldOrValues === 'string' ? { [fieldOrValues]: value } : fieldOrValues;
+    if (developmentChecksOn()) for (const field of Object.keys(values)) this.type.checkField(field, 'set');
     const read = this.type.read(values);
     for (const [field, next] of Object.entries(read)) {
       if (Object.is(this.data[field], next)) continue;

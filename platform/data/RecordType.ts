@@ -1,3 +1,4 @@
+import { reportDiagnostic } from '../base/Diagnostics';
 import { Model } from './Model';
 import { readIsoDate } from './isoDate';
 
@@ -20,6 +21,8 @@ export class RecordType {
   readonly area: string;
   private readonly dateFields: ReadonlySet<string>;
   private changes = 0;
+  private readonly fieldSet: ReadonlySet<string>;
+  private readonly reportedSlips = new Set<string>();
 
   constructor(definition: RecordTypeDefinition) {
     this.name = definition.name;
@@ -28,6 +31,20 @@ export class RecordType {
     this.area = definition.area;
     this.dateFields = new Set(definition.dateFields ?? []);
     if (!this.fields.includes(this.identity)) this.fields = [this.identity, ...this.fields];
+    this.fieldSet = new Set(this.fields);
+  }
+
+  /**
+   * Writes a diagnostic, once per field and use, when `field` is not one of
+   * this type's: a misspelt name (`qty` for `quantity`) would otherwise read
+   * as empty or be dropped without a trace.
+   */
+  checkField(field: string, use: 'read' | 'set'): void {
+    if (this.fieldSet.has(field)) return;
+    const slip = `${use} ${field}`;
+    if (this.reportedSlips.has(slip)) return;
+    this.reportedSlips.add(slip);
+    reportDiagnostic(`${this.name}: field "${field}" ${use === 'read' ? 'read' : 'set'}, but the record type has no such field`);
   }
 
   /**
