@@ -1,4 +1,3 @@
-import { reportDiagnostic } from '../base/Diagnostics';
 import { Model } from './Model';
 import { readIsoCalendarDate, readIsoDate, writeIsoCalendarDate } from './isoDate';
 
@@ -25,7 +24,6 @@ export class RecordType {
   private readonly dateOnlyFields: ReadonlySet<string>;
   private changes = 0;
   private readonly fieldSet: ReadonlySet<string>;
-  private readonly reportedSlips = new Set<string>();
 
   constructor(definition: RecordTypeDefinition) {
     this.name = definition.name;
@@ -38,17 +36,8 @@ export class RecordType {
     this.fieldSet = new Set(this.fields);
   }
 
-  /**
-   * Writes a diagnostic, once per field and use, when `field` is not one of
-   * this type's: a misspelt name (`qty` for `quantity`) would otherwise read
-   * as empty or be dropped without a trace.
-   */
-  checkField(field: string, use: 'read' | 'set'): void {
-    if (this.fieldSet.has(field)) return;
-    const slip = `${use} ${field}`;
-    if (this.reportedSlips.has(slip)) return;
-    this.reportedSlips.add(slip);
-    reportDiagnostic(`${this.name}: field "${field}" ${use === 'read' ? 'read' : 'set'}, but the record type has no such field`);
+  hasField(field: string): boolean {
+    return this.fieldSet.has(field);
   }
 
   /**
