@@ -1,6 +1,7 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
+import type { ComponentEvents } from '../../platform/toolkit/Component';
 import { Container } from '../../platform/toolkit/Container';
-import { Controller } from '../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import type { TabPanelEvents } from '../../platform/toolkit/TabPanel';
 import type { Brevano } from '../Brevano';
 import { BuildSettings } from '../utils/BuildSettings';
@@ -15,7 +16,7 @@ export class Main extends Controller<Brevano> {
     '#appContainer': { activeitemchange: 'onAppContainerActiveItemChange' },
     '#closeButton': { tap: 'onAboutUsCloseButtonTap' },
     aboutUs: { painted: 'onAboutUsPainted' },
-  };
+  } satisfies ControlMap<Main>;
 
   /** On Android the header sits 9 pixels higher. */
   override launch(): void {
@@ -60,11 +61,11 @@ export class Main extends Controller<Brevano> {
   }
 
   /** Links of the about page open in the system's browser. */
-  onAboutUsPainted({ component }: { component: { el: HTMLElement } }): void {
-    component.el.addEventListener('click', (event) => this.onAboutUsLinkTap(event));
+  onAboutUsPainted({ component }: ComponentEvents['painted']): void {
+    component.listen('click', this.onAboutUsLinkTap, this);
   }
 
-  private onAboutUsLinkTap(event: Event): void {
+  private onAboutUsLinkTap(event: MouseEvent): void {
     const target = event.target as Element | null;
     if (target?.closest('#mlSite')) {
       ExternalLinks.open(BuildSettings.makerSiteUrl);

@@ -88,6 +88,11 @@ export class ShellContactPage extends ContactButtons {
     if (address !== '') fileOperator.checkIfOfflineMapExists('map', address);
   }
 
+  /** "Credits" opens the about page. */
+  private onPageClick(event: MouseEvent): void {
+    if ((event.target as Element | null)?.closest('#customInfoButton')) this.openAboutUs();
+  }
+
   /** "Portami qui", phone and mail answer at once; "Credits" opens the about page. */
   private bindFixedButtons(): void {
     const onTap = (id: string, handler: () => void) => {
@@ -97,8 +102,6 @@ export class ShellContactPage extends ContactButtons {
     onTap('contactsLocateBtn', this.onContactsLocateBtnTap);
     onTap('contactsPhoneBtn', this.onContactsPhoneBtnTap);
     onTap('contactsMailBtn', this.onContactsMailBtnTap);
-    this.page?.el.addEventListener('click', (event) => {
-      if ((event.target as Element | null)?.closest('#customInfoButton')) this.openAboutUs();
-    });
+    this.page?.listen('click', this.onPageClick, this);
   }
 }

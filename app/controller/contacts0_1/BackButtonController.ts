@@ -1,5 +1,5 @@
 import { bridge } from '../../../platform/bridge/BridgeHost';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { List } from '../../../platform/toolkit/List';
 import { NavigationView, type NavigationViewEvents } from '../../../platform/toolkit/NavigationView';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
@@ -16,7 +16,7 @@ export class BackButtonController extends Controller<Brevano> {
   protected override readonly control = {
     '#headerBackButton': { tap: 'onHeaderBackButtonTap' },
     Contacts0_1Container: { activeitemchange: 'onContactsContainerActiveItemChange' },
-  };
+  } satisfies ControlMap<BackButtonController>;
 
   override launch(): void {
     bridge().events.on('backbutton', this.onHeaderBackButtonTap, this);

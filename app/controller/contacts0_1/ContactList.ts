@@ -3,7 +3,7 @@ import type { Store } from '../../../platform/data/Store';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import type { Container as ToolkitContainer } from '../../../platform/toolkit/Container';
 import { List, type ListEvents } from '../../../platform/toolkit/List';
-import { MapPanel } from '../../../platform/toolkit/MapPanel';
+import { MapPanel } from '../../view/contacts/MapPanel';
 import { ContactInfoStore } from '../../store/contacts0_1/ContactInfoStore';
 import { mapPosition } from '../../utils/ContactLinks';
 import { idContains } from '../../utils/ScreenNames';

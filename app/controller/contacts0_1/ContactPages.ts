@@ -4,7 +4,7 @@ import type { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import type { Container } from '../../../platform/toolkit/Container';
-import type { MapPanel } from '../../../platform/toolkit/MapPanel';
+import type { MapPanel } from '../../view/contacts/MapPanel';
 import { ContactButtons, pluginLinkButtons } from '../../utils/ContactButtons';
 import { ContactLinks } from '../../utils/ContactLinks';
 import { Config, NO_CONNECTION } from '../../utils/Config';

@@ -3,7 +3,7 @@ import type { Button } from '../../../platform/toolkit/Button';
 import type { Component } from '../../../platform/toolkit/Component';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import type { Container } from '../../../platform/toolkit/Container';
-import { MapPanel } from '../../../platform/toolkit/MapPanel';
+import { MapPanel } from '../../view/contacts/MapPanel';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import { ContactInfoOfflineStore } from '../../store/contacts0_1/ContactInfoOfflineStore';
 import { linkText, mapPosition } from '../../utils/ContactLinks';

@@ -1,6 +1,5 @@
-import { bridge } from '../../../platform/bridge/BridgeHost';
 import type { MapPosition } from '../../../platform/bridge/MapsService';
-import { MapPanel } from '../../../platform/toolkit/MapPanel';
+import { MapPanel } from './MapPanel';
 import { Config, NO_CONNECTION } from '../../utils/Config';
 
 /**
@@ -16,7 +15,6 @@ export class ContactsMap extends MapPanel {
       id: 'contactsMap',
       flex: 1,
       cls: 'contacts-map',
-      maps: bridge().maps,
       mapOptions: { zoom: 12, navigationControl: true, defaultControls: true, navigationControlStyle: 'default' },
     });
     if (Config.getConnectionType() === NO_CONNECTION) return;

@@ -1,5 +1,4 @@
-import { bridge } from '../../../platform/bridge/BridgeHost';
-import { MapPanel } from '../../../platform/toolkit/MapPanel';
+import { MapPanel } from '../contacts/MapPanel';
 
 /** A contact page's live map: zoom 12, the navigation control and none of the service's default controls. */
 export class ContactMap extends MapPanel {
@@ -10,7 +9,6 @@ export class ContactMap extends MapPanel {
       id,
       flex: 1,
       cls: 'contacts-map',
-      maps: bridge().maps,
       mapOptions: { zoom: 12, navigationControl: true, defaultControls: false },
     });
   }

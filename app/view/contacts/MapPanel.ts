@@ -1,6 +1,6 @@
-import { Component, type ComponentEvents, type ComponentOptions } from './Component';
-import type { Disposable } from '../base/Disposable';
-import type { MapOptions, MapPosition, MapsService, MapType, MapView } from '../bridge/MapsService';
+import { bridge } from '../../../platform/bridge/BridgeHost';
+import type { MapOptions, MapPosition, MapType, MapView } from '../../../platform/bridge/MapsService';
+import { Component, type ComponentEvents, type ComponentOptions } from '../../../platform/toolkit/Component';
 
 export interface MapPanelEvents extends ComponentEvents {
   /** The map is on screen: drawn for the first time, or shown again after its page was hidden. */
@@ -8,12 +8,11 @@ export interface MapPanelEvents extends ComponentEvents {
 }
 
 export interface MapPanelOptions extends ComponentOptions {
-  maps: MapsService;
   mapOptions: MapOptions;
 }
 
 /**
- * A live map of the maps service. The map is drawn only once the panel is
+ * A live map of the phone bridge's maps service. The map is drawn only once the panel is
  * on screen (in the document, with no hidden container above it), since a
  * hidden element has no size to draw in; what is asked of it before then
  * is done as soon as it is drawn. Destroying the panel disposes the map.
@@ -21,16 +20,13 @@ export interface MapPanelOptions extends ComponentOptions {
 export class MapPanel extends Component<MapPanelEvents> {
   static override alias: string | readonly string[] = 'mappanel';
 
-  private readonly maps: MapsService;
   private readonly mapOptions: MapOptions;
   private view: MapView | null = null;
   private readonly waiting: ((view: MapView) => void)[] = [];
-  private readonly ancestorShows: Disposable[] = [];
 
   constructor(options: MapPanelOptions) {
-    const { maps, mapOptions, ...rest } = options;
+    const { mapOptions, ...rest } = options;
     super(rest);
-    this.maps = maps;
     this.mapOptions = mapOptions;
     this.on('painted', this.onPainted, this);
   }
@@ -58,16 +54,15 @@ export class MapPanel extends Component<MapPanelEvents> {
   }
 
   protected override onDestroy(): void {
-    for (const subscription of this.ancestorShows.splice(0)) subscription.dispose();
     this.waiting.length = 0;
     this.view?.dispose();
     this.view = null;
   }
 
-  /** Once in the document, the panel follows every container above it coming into view. */
+  /** Once in the document, the panel follows every container above it coming into view, as long as it lives. */
   private onPainted(): void {
     for (let node = this.parent; node; node = node.parent) {
-      if (node instanceof Component) this.ancestorShows.push(node.on('show', this.onScreenAgain, this));
+      if (node instanceof Component) this.own(node.on('show', this.onScreenAgain, this));
     }
     this.onScreenAgain();
   }
@@ -75,7 +70,7 @@ export class MapPanel extends Component<MapPanelEvents> {
   private onScreenAgain(): void {
     if (this.destroyed || !this.isOnScreen()) return;
     if (!this.view) {
-      this.view = this.maps.createMap(this.el, this.mapOptions);
+      this.view = bridge().maps.createMap(this.el, this.mapOptions);
       for (const step of this.waiting.splice(0)) step(this.view);
     }
     this.fire('mappainted', { panel: this });
