@@ -278,4 +278,18 @@ describe('the contact endpoint', () => {
     expect(await seats(new ContactRoutes(undefined))).toEqual([]);
     expect(() => new ContactRoutes({ contactInfo: [1] })).toThrow(/contacts\.contactInfo/);
   });
+
+  it.each([
+    ['brevano.json', 3, true],
+    ['brevano-two-contacts.json', 2, true],
+    ['brevano-one-contact.json', 1, true],
+    ['brevano-shell-contacts.json', 0, false],
+  ])('the data set %s starts a server with %i seats, the contact plugin listed: %s', async (file, count, listed) => {
+    const data = SeedData.fromFile(join(__dirname, 'data', file));
+    expect(() => createRouteTable(data)).not.toThrow();
+    const answer = await new ContactRoutes(data.section('contacts')).routes()[0]!.handle(new Map());
+    expect((answer.body as { contactInfo: unknown[] }).contactInfo).toHaveLength(count);
+    const definition = (data.section('shell') as { appDefinition: { installedPlugin: string }[] }).appDefinition[0]!;
+    expect(definition.installedPlugin.includes('Contacts 0.1')).toBe(listed);
+  });
 });

@@ -4,6 +4,8 @@ import type { GoogleMapsWindow } from './GoogleMapsApi';
 
 type StubWindow = GoogleMapsWindow & Record<string, unknown>;
 
+const page = window as unknown as StubWindow;
+
 /** A maps API of the page's own, recording the maps and markers made. */
 function stubApi(page: StubWindow): unknown[] {
   const made: unknown[] = [];
@@ -40,7 +42,7 @@ function mapsScripts(): HTMLScriptElement[] {
 afterEach(() => {
   vi.useRealTimers();
   for (const script of mapsScripts()) script.remove();
-  delete (window as StubWindow).google;
+  delete page.google;
 });
 
 describe('the maps service in the browser', () => {
@@ -53,7 +55,7 @@ describe('the maps service in the browser', () => {
   });
 
   it('uses an API that the web view provides, without a key', async () => {
-    const made = stubApi(window as StubWindow);
+    const made = stubApi(page);
     const maps = new WebMaps('');
     await maps.prepare();
     expect(maps.isPresent()).toBe(true);
@@ -78,8 +80,8 @@ describe('the maps service in the browser', () => {
     const [script] = mapsScripts();
     const address = new URL(script!.src);
     expect(address.searchParams.get('key')).toBe('key with spaces');
-    stubApi(window as StubWindow);
-    ((window as StubWindow)[address.searchParams.get('callback')!] as () => void)();
+    stubApi(page);
+    (page[address.searchParams.get('callback')!] as () => void)();
     await ready;
     expect(maps.isPresent()).toBe(true);
   });
