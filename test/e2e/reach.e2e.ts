@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
 import { isOnScreen, swipeUntilOnScreen } from './touch';
 
@@ -146,6 +147,7 @@ describe('a long notification list', () => {
 
     expect(await swipeUntilOnScreen(page, last, { y: 380, distance: 200 })).toBeGreaterThan(0);
     expect((await box(page, '.app-notification >> nth=-1')).bottom).toBeLessThanOrEqual((await box(page, '.tk-tabbar')).top);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
   });
 });
 
