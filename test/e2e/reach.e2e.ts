@@ -250,6 +250,13 @@ describe('keyboard and fingers', () => {
     const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow);
     expect(ring).not.toBe('none');
 
+    // The tab bar at the bottom of the screen comes after the page, at its selected tab.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => [document.activeElement?.getAttribute('role'), document.activeElement?.textContent?.trim()])).toEqual([
+      'tab',
+      'Il mio profilo',
+    ]);
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     await page.locator('#auth0_2UpdateForm').waitFor();
   });
