@@ -60,10 +60,9 @@ async function badge(page: Page): Promise<string> {
   return (await page.locator('#headerCartButton .tk-badge').textContent({ timeout: 2000 }).catch(() => '')) ?? '';
 }
 
-/** The catalogue's own screens pass axe-core: its tab, or the popup over it. */
+/** The whole screen passes axe-core with the catalogue's page or popup on it. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const within = (await page.locator('.tk-floatingpanel').count()) > 0 ? ['.tk-floatingpanel'] : ['#velmoraAreaContainer'];
-  expect({ screen, findings: await seriousAccessibilityFindings(page, within) }).toEqual({ screen, findings: [] });
+  expect({ screen, findings: await seriousAccessibilityFindings(page) }).toEqual({ screen, findings: [] });
 }
 
 describe('the catalogue in the phone', () => {
