@@ -221,6 +221,16 @@ describe('failed and odd answers', () => {
     expect(storedNames('velmora0_1.VariantOffline')).toEqual(menuVariants().map((variant) => variant['name']));
   });
 
+  it('an ingredients answer whose lists are no lists keeps the stored ones', async () => {
+    const run = await startOrdering();
+    await openFromHome();
+    run.http.json(INGREDIENTS_PATH, { ingredients: 'none today', variants: { externalId: '201' } });
+    await openThroughAction(run);
+    expect(storedNames('velmora0_1.IngredientOffline')).toEqual(menuIngredients().map((ingredient) => ingredient['name']));
+    expect(storedNames('velmora0_1.VariantOffline')).toEqual(menuVariants().map((variant) => variant['name']));
+    expect(LoadingMask.current()).toBeNull();
+  });
+
   it('a catalogue answer without entityNodes empties the stored catalogue; the kept category list shows its empty text', async () => {
     const run = await startOrdering();
     await openFromHome();

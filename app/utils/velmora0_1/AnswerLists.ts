@@ -7,9 +7,17 @@ export function listUnder(answer: unknown, key: string): Record<string, unknown>
   return Array.isArray(list) ? list.filter(isObject) : [];
 }
 
-/** Replaces a device store's records with the answer's list under `key`; an absent or null list changes nothing. */
+/**
+ * Replaces a device store's records with the answer's list under `key`; an
+ * absent or null list changes nothing, and neither does a value that is no
+ * list, so that a garbled answer does not wipe what the device holds.
+ */
 export function replaceListFrom(answer: unknown, key: string, storeId: string): void {
   if (!isObject(answer) || answer[key] === undefined || answer[key] === null) return;
+  if (!Array.isArray(answer[key])) {
+    console.log(`ordering: ${key} is not a list, the stored ${key} stay`);
+    return;
+  }
   const store = Stores.device(storeId);
   store.empty();
   store.add(...listUnder(answer, key));
