@@ -172,7 +172,7 @@ describe('the catalogue in the phone', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('scrolls the product list and the ingredient form by touch on a small phone, with big enough targets', async () => {
+  it('scrolls the product list and the ingredient form by touch on a small phone, with big enough targets and rows that never look pressed', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
     await page.setViewportSize({ width: 320, height: 568 });
@@ -182,6 +182,18 @@ describe('the catalogue in the phone', () => {
     await openCatalogueFromHome(page);
     await openCategory(page, 'Pizze Rosse');
     expect(await swipeUntilOnScreen(page, productRow(page, 'Pizza del mese: Autunno'), { y: 400 })).toBeGreaterThan(0);
+    // A pressed row keeps its look (the browser is told the row is pressed, as under a finger).
+    const look = () => page.locator('#velmoraAreaList .tk-list-item-button').first().evaluate((row) => getComputedStyle(row).backgroundColor);
+    const before = await look();
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('DOM.enable');
+    await devtools.send('CSS.enable');
+    const { root } = await devtools.send('DOM.getDocument');
+    const { nodeId } = await devtools.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#velmoraAreaList .tk-list-item-button' });
+    await devtools.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
+    expect(await look()).toBe(before);
+    await devtools.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+    await devtools.detach();
 
     await productRow(page, 'Capricciosa').click();
     await page.locator('#modifyIngredientsBtn').click();
