@@ -356,6 +356,39 @@ describe('browsing', () => {
     expect(stored('velmora0_1.TempVariantOffline')).toEqual([]);
   });
 
+  it.each([
+    // product lists, picture, description: the popup and its height ('' = as high as its content), whether it scrolls
+    [null, false, false, 'listModifyQtyForm', '150px', false],
+    [null, false, true, 'listModifyQtyForm', '240px', true],
+    [null, true, false, 'listModifyQtyForm', '360px', false],
+    [null, true, true, 'listModifyQtyForm', '400px', true],
+    ['101', false, false, 'addModifyPanel', '', false],
+    ['101', false, true, 'addModifyPanel', '200px', true],
+    ['101', true, false, 'addModifyPanel', '370px', false],
+    ['101', true, true, 'addModifyPanel', '370px', true],
+  ])('a product with lists %s, picture %s and description %s opens %s, %s high', async (ingredients, picture, description, popup, height, scrolls) => {
+    const product = {
+      externalId: '31', name: 'Prova', parent: '1', type: 3, price: 100, ingredients,
+      iconUrl: picture ? 'http://demo.test/media/prova.png' : null, description: description ? 'Una descrizione.' : '',
+    };
+    await startOrdering({ nodes: { entityNodes: [...menuNodes(), product] } });
+    await openFromHome();
+    await tapProduct('Pizze', 'Prova');
+    const shown = document.getElementById(popup)!;
+    expect([shown.style.width, shown.style.height, shown.classList.contains('vel-popup-scrolls')]).toEqual(['95vw', height, scrolls]);
+    expect(shown.querySelector('img')?.getAttribute('src') ?? null).toBe(picture ? 'http://demo.test/media/prova.png' : null);
+  });
+
+  it('the show-only popup is 150 px high and shows neither picture nor description', async () => {
+    const product = { externalId: '31', name: 'Prova', parent: '1', type: 3, price: 100, showOnly: true, iconUrl: 'http://demo.test/media/prova.png', description: 'Una descrizione.' };
+    await startOrdering({ nodes: { entityNodes: [...menuNodes(), product] } });
+    await openFromHome();
+    await tapProduct('Pizze', 'Prova');
+    const shown = document.getElementById('listShowOnly')!;
+    expect([shown.style.width, shown.style.height, shown.querySelector('img'), shown.textContent]).toEqual(['95vw', '150px', null, expect.not.stringContaining('Una descrizione.')]);
+    expect(shown.textContent).toContain('Disponibile solo in sede');
+  });
+
   it('a product tap without a user only asks to log in', async () => {
     await startOrdering({ user: false });
     await openFromHome();
