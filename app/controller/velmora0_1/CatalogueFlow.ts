@@ -147,8 +147,7 @@ export class CatalogueFlow {
   itemSelectedShowOnly(product: Model): void {
     const popup = new ListShowOnly(product);
     this.bindTap(popup, 'listShowOnlyBtn', this.controller.onListShowOnlyHide);
-    popup.un('hide', this.controller.onListShowOnlyHide, this.controller);
-    popup.on('hide', this.controller.onListShowOnlyHide, this.controller);
+    this.bindHide(popup, this.controller.onListShowOnlyHide);
     this.showPopup(popup);
   }
 
@@ -158,8 +157,7 @@ export class CatalogueFlow {
     this.bindTap(popup, 'listModifyQtyFormRightBtn', this.controller.onListModifyQtyFormRightBtnTap);
     this.bindTap(popup, 'listModifyQtyFormCancelBtn', this.controller.onListModifyQtyFormHide);
     this.bindTap(popup, 'listModifyQtyFormSubmitBtn', this.controller.onListModifyQtyFormSubmitBtnTap);
-    popup.un('hide', this.controller.onListModifyQtyFormHide, this.controller);
-    popup.on('hide', this.controller.onListModifyQtyFormHide, this.controller);
+    this.bindHide(popup, this.controller.onListModifyQtyFormHide);
     this.showPopup(popup);
   }
 
@@ -167,8 +165,7 @@ export class CatalogueFlow {
     const popup = new AddModifyPanel(product);
     this.bindTap(popup, 'modifyIngredientsBtn', this.controller.onModifyIngredientsBtnTap);
     this.bindTap(popup, 'addToCartBtn', this.controller.onAddTemporaryOrderToCartFromAddModifyPanelTap);
-    popup.un('hide', this.controller.onInfoPanelHide, this.controller);
-    popup.on('hide', this.controller.onInfoPanelHide, this.controller);
+    this.bindHide(popup, this.controller.onInfoPanelHide);
     this.showPopup(popup);
   }
 
@@ -219,9 +216,7 @@ export class CatalogueFlow {
   createNewTempOrderItem(product: Model, quantity: number): void {
     Config.emptyTemporaryStorages();
     const temp = Stores.device(TempProductEntityNodeOfflineStore.storeId);
-    const values = product.getData();
-    delete values['id'];
-    temp.add({ ...values, qty: quantity });
+    temp.add({ ...copyValues(product), qty: quantity });
     temp.save();
   }
 
@@ -289,32 +284,37 @@ export class CatalogueFlow {
     const form = this.modifyForm;
     const ingredient = form?.recordOf(box);
     if (!form || !ingredient) return;
-    const store = Stores.device(TempIngredientOfflineStore.storeId);
-    store.load();
-    const stored = store.getAllRecords().find((record) => record.get('name') === ingredient.get('name'));
     const limit = readAmount(form.record?.get('maxIngredients'), 'maxIngredients');
-    if (ticked && !stored && limit > 0 && store.getCount() >= limit) {
+    const withinLimit = (tickedSoFar: number) => limit <= 0 || tickedSoFar < limit;
+    if (!this.keepTick(TempIngredientOfflineStore.storeId, ingredient, ticked, withinLimit)) {
       Feedback.say(LIMIT_REACHED);
       box.setChecked(false);
-      return;
     }
-    if (ticked && !stored) store.add(copyValues(ingredient));
-    if (!ticked && stored) store.remove(stored);
-    store.save();
-    this.showTotal(this.controller.recalculateTotalPrice());
   }
 
   /** Keeps the ticked variants in step with a box and shows the new price; variants have no limit. */
   syncVariantsInOrder(box: CheckboxField, ticked: boolean): void {
     const variant = this.mixtureForm?.recordOf(box);
-    if (!variant) return;
-    const store = Stores.device(TempVariantOfflineStore.storeId);
+    if (variant) this.keepTick(TempVariantOfflineStore.storeId, variant, ticked, () => true);
+  }
+
+  /**
+   * Stores a copy of a ticked record, or removes the unticked one (both known
+   * by name), and shows the new price. A new tick is refused, changing
+   * nothing, when `mayAdd` of the ticks stored so far says no.
+   */
+  private keepTick(storeId: string, record: Model, ticked: boolean, mayAdd: (tickedSoFar: number) => boolean): boolean {
+    const store = Stores.device(storeId);
     store.load();
-    const stored = store.getAllRecords().find((record) => record.get('name') === variant.get('name'));
-    if (ticked && !stored) store.add(copyValues(variant));
+    const stored = store.getAllRecords().find((kept) => kept.get('name') === record.get('name'));
+    if (ticked && !stored) {
+      if (!mayAdd(store.getCount())) return false;
+      store.add(copyValues(record));
+    }
     if (!ticked && stored) store.remove(stored);
     store.save();
     this.showTotal(this.controller.recalculateTotalPrice());
+    return true;
   }
 
   /** The unit price of the product being changed with its ticks, in euros with two decimals. */
@@ -409,6 +409,12 @@ export class CatalogueFlow {
   private followTicks(row: CheckboxField, sync: (box: CheckboxField, ticked: boolean) => void): void {
     row.on('check', ({ field }) => sync(field, true));
     row.on('uncheck', ({ field }) => sync(field, false));
+  }
+
+  /** Hiding the popup runs the controller's handler once. */
+  private bindHide(popup: ProductPopup, handler: (this: Velmora0_1, event: { component: Component }) => void): void {
+    popup.un('hide', handler, this.controller);
+    popup.on('hide', handler, this.controller);
   }
 
   /** One tap runs the controller's handler once, however often the popup or form was opened. */
