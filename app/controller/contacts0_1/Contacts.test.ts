@@ -104,6 +104,7 @@ describe('a contact\'s detail page', () => {
     expect(bridge.maps.callsOf(map)).toEqual([
       { operation: 'createMap', options: { zoom: 12, navigationControl: true, defaultControls: false } },
       { operation: 'setCenter', position: at },
+      { operation: 'setCenter', position: at },
       { operation: 'addMarker', position: at, drop: true },
     ]);
   });
