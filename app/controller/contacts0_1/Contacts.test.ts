@@ -98,6 +98,8 @@ describe('a contact\'s detail page', () => {
     expect(components.get('contactsAddressTpl')?.el.textContent?.replace(/\s+/g, ' ').trim()).toBe('Brevano 1 Via Roma, 1 Milano (MI)');
     expect(rowIds('contactsBtnsTpl')).toEqual(['contactsPhoneBtnTpl', 'contactsMailBtnTpl', 'contactsWebBtnTpl']);
     expect(rowIds('socialBtnsTpl')).toEqual(['contactsFbBtnTpl', 'contactsTwitterBtnTpl', 'contactsInstagramBtnTpl', 'contactsYoutubeBtnTpl']);
+    const names = [...page.el.querySelectorAll('#contactsBtnsTpl button, #socialBtnsTpl button')].map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(['Chiama', 'Scrivi una e-mail', 'Sito web', 'Facebook', 'Twitter', 'Instagram', 'YouTube']);
     expect(page.el.firstElementChild?.id).toBe('Contacts0_1ContactMapTpl');
     const map = Number(components.get('Contacts0_1ContactMapTpl')?.el.dataset['fakeMap']);
     const at = { latitude: 45.4668, longitude: 9.1805 };
