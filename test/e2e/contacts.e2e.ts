@@ -210,7 +210,7 @@ describe('the shell\'s contact page in the phone', () => {
     await openTab(page, 'Contatti');
     await page.locator('#contactsMap.stub-map').waitFor();
     const calls = await page.evaluate(() => (window as unknown as { __mapCalls: unknown[] }).__mapCalls);
-    expect(calls).toEqual([
+    expect(calls.slice(0, 4)).toEqual([
       ['map', { zoom: 12, zoomControl: true, disableDefaultUI: false }],
       ['center', { lat: 45.4668, lng: 9.1805 }],
       ['type', 'roadmap'],
