@@ -202,6 +202,22 @@ describe('the shell\'s contact page in the phone', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
+  it('keeps "Portami qui" at the top of its block while the block scrolls on a small phone', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 480 });
+    await Promise.all([page.waitForResponse('**/appdefinitiondata'), page.goto(suite.server().url)]);
+    await openTab(page, 'Contatti');
+    const info = page.locator('#contactsInfo');
+    await page.locator('#socialBtns button').first().waitFor();
+    expect(await info.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    const locate = page.locator('#contactsLocateBtn');
+    const before = (await locate.boundingBox())!.y;
+    await info.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => info.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect((await locate.boundingBox())!.y).toBe(before);
+  });
+
   it('puts the live map on the page when the web view provides a maps API', async () => {
     const phone = await suite.openPhone();
     await injectMapsStub(phone);
