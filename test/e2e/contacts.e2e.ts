@@ -145,7 +145,8 @@ describe('the contact plugin in the phone', () => {
     expect(await page.locator('#headerBackButton').isVisible()).toBe(false);
     expect(await page.locator('.tk-messagebox').count()).toBe(0);
 
-    await rows.nth(1).click();
+    await rows.nth(1).focus();
+    await page.keyboard.press('Enter');
     await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
     expect(await page.locator('#socialBtnsTpl button').count()).toBe(0);
     await page.locator('#headerBackButton').click();
