@@ -13,4 +13,7 @@ installDataServices(new FetchHttpClient(), window.localStorage);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.
 await userTokenVault.prepare();
-new Brevano().start();
+const app = new Brevano();
+app.start();
+// The payment component is not part of the app; its stand-in loads beside it, after the start.
+void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app));

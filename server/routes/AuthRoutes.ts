@@ -74,6 +74,11 @@ export class AuthRoutes implements RouteModule {
     ];
   }
 
+  /** The e-mail of the account whose session the token opened, for the other plugins' endpoints; undefined for no session. */
+  accountEmailForToken(token: string): string | undefined {
+    return token === '' ? undefined : this.sessions.get(token)?.email;
+  }
+
   pages(): readonly WebPage[] {
     return PAGE_NAMES.map((name) => ({ path: `${BASE}/${name}/${this.slug}`, html: pageHtml(this.pageTexts[name]) }));
   }
