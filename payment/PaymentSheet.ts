@@ -1,10 +1,10 @@
+import './payment.css';
 import { html } from 'lit-html';
 import { Button } from '../platform/toolkit/Button';
 import { Container } from '../platform/toolkit/Container';
 import { FloatingPanel } from '../platform/toolkit/FloatingPanel';
 import { TemplateView } from '../platform/toolkit/TemplateView';
 import { formatMoney, readAmount } from '../app/utils/velmora0_1/Money';
-import { asDialog } from '../app/view/velmora0_1/DialogFocus';
 
 export type SheetChoice = 'pay' | 'cancel';
 
@@ -19,12 +19,13 @@ export class PaymentSheet extends FloatingPanel {
 
   constructor(order: { number: unknown; totalPrice: unknown }, onChoice: (choice: SheetChoice) => void) {
     const pay = new Button({ id: 'paymentSheetPayBtn', text: 'Paga', flex: 1, cls: 'app-primary' });
-    const cancel = new Button({ id: 'paymentSheetCancelBtn', text: 'Annulla', flex: 1, cls: 'velmora-dismiss' });
+    const cancel = new Button({ id: 'paymentSheetCancelBtn', text: 'Annulla', flex: 1, cls: 'vel-secondary' });
     super({
-      cls: 'velmora-popup payment-sheet',
+      label: 'Pagamento PayPal',
+      cls: 'vel-popup payment-sheet',
       items: [
         new TemplateView({
-          tpl: () => html`<h2 id="paymentSheetTitle" class="velmora-popup-title">Pagamento PayPal</h2>
+          tpl: () => html`<h2 class="velmora-popup-title">Pagamento PayPal</h2>
             <p>Ordine #${String(order.number ?? '')}</p>
             <p class="payment-sheet-total">Totale: ${formatMoney(readAmount(order.totalPrice, 'order total'))}</p>
             <p class="payment-sheet-note">Pagamento di prova: nessun addebito reale.</p>`,
@@ -32,7 +33,6 @@ export class PaymentSheet extends FloatingPanel {
         new Container({ layout: 'hbox', cls: 'velmora-popup-buttons', items: [cancel, pay] }),
       ],
     });
-    asDialog(this, 'paymentSheetTitle');
     const choose = (choice: SheetChoice): void => {
       if (this.chosen) return;
       this.chosen = true;

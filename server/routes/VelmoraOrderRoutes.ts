@@ -5,20 +5,13 @@ import { writeOrderItems, type OrderItemSource } from '../../app/utils/velmora0_
 import { totalOf, type CatalogueLookup, type PriceSources } from '../../app/utils/velmora0_1/PriceRules';
 import type { FormFields, Route, RouteAnswer, RouteModule } from '../Route';
 import { isObject } from '../SeedData';
+import { readVelmoraData } from './VelmoraRoutes';
 
 type JsonRecord = Record<string, unknown>;
 
 /** Who a user token belongs to: the reserved area's sessions. */
 export interface SessionCheck {
   accountEmailForToken(token: string): string | undefined;
-}
-
-/** The catalogue and options the orders are checked and priced against. */
-export interface OrderCatalogue {
-  readonly entityNodes: readonly JsonRecord[];
-  readonly ingredients: readonly JsonRecord[];
-  readonly variants: readonly JsonRecord[];
-  readonly velmoraInit?: JsonRecord;
 }
 
 type OrderState = 'ricevuto' | 'in attesa di pagamento' | 'pagato' | 'annullato';
@@ -62,13 +55,17 @@ const FIRST_NUMBER = 1001;
 export class VelmoraOrderRoutes implements RouteModule {
   private readonly nodes: RecordLookup;
   private readonly prices: PriceSources;
+  private readonly options: JsonRecord | undefined;
   private readonly ordersByAccount = new Map<string, StoredOrder[]>();
   private nextNumber = FIRST_NUMBER;
 
+  /** Runs at start-up with the data set's "velmora" section, the menu that the catalogue endpoints send. */
   constructor(
-    private readonly catalogue: OrderCatalogue,
+    section: unknown,
     private readonly sessions: SessionCheck,
   ) {
+    const catalogue = readVelmoraData(section);
+    this.options = catalogue.velmoraInit[0];
     this.nodes = lookupBy(catalogue.entityNodes);
     this.prices = { nodes: this.nodes, ingredients: lookupBy(catalogue.ingredients), variants: lookupBy(catalogue.variants) };
   }
@@ -197,7 +194,7 @@ export class VelmoraOrderRoutes implements RouteModule {
 
   /** The delivery mode's surcharge on the items' total: the fixed amount, else the percentage, as the app's checkout counts it. */
   private surcharge(key: string, totalItem: number): number {
-    const record = this.catalogue.velmoraInit?.[key];
+    const record = this.options?.[key];
     if (!isObject(record)) return 0;
     if (record['fixed'] !== null && record['fixed'] !== undefined) return readAmount(record['fixed'], `${key}.fixed`);
     if (record['percent'] !== null && record['percent'] !== undefined) return (totalItem * readAmount(record['percent'], `${key}.percent`)) / 100;
@@ -213,19 +210,6 @@ export class VelmoraOrderRoutes implements RouteModule {
     this.ordersByAccount.set(account, orders);
     return orders;
   }
-}
-
-/** Reads the data set's ordering section; throws at start-up when it is not of the expected form. */
-export function readOrderCatalogue(section: unknown): OrderCatalogue {
-  if (!isObject(section)) throw new Error('The data set needs a "velmora" section');
-  const records = (key: string): JsonRecord[] => {
-    const value = section[key];
-    if (!Array.isArray(value) || !value.every(isObject)) throw new Error(`The data set's velmora.${key} must be a list of records`);
-    return value;
-  };
-  const options = section['velmoraInit'];
-  const first = Array.isArray(options) ? options[0] : options;
-  return { entityNodes: records('entityNodes'), ingredients: records('ingredients'), variants: records('variants'), velmoraInit: isObject(first) ? first : undefined };
 }
 
 /** The first id of the list that the catalogue does not hold; empty ids name nothing. */

@@ -2,13 +2,14 @@ import type { StoreEvents } from '../../../platform/data/Store';
 import { Controller } from '../../../platform/toolkit/Controller';
 import type { Brevano } from '../../Brevano';
 import type { PaymentEnded, PaymentFailed } from '../../utils/AppEvents';
-import { LazyModule } from '../../utils/LazyModule';
+import { LazyChunk } from '../../utils/LazyChunk';
+import { runLoaded } from '../../utils/LazyRun';
 import { OrderScreens } from '../../utils/velmora0_1/OrderScreens';
 
 /** Ordering's past orders on the profile tab, and the payment component's answers. */
 export class Velmora0_1Order extends Controller<Brevano> {
-  private readonly history = new LazyModule('order history', () => import('../../utils/velmora0_1/OrderHistory'));
-  private readonly payment = new LazyModule('payment outcome', () => import('../../utils/velmora0_1/PaymentOutcome'));
+  private readonly history = new LazyChunk(() => import('../../utils/velmora0_1/OrderHistory'));
+  private readonly payment = new LazyChunk(() => import('../../utils/velmora0_1/PaymentOutcome'));
 
   override init(): void {
     this.app.on('showListOrder', this.onShowOrderArchive, this);
@@ -18,19 +19,19 @@ export class Velmora0_1Order extends Controller<Brevano> {
 
   /** "Archivio Ordini": the past orders are requested, then pushed on the profile tab. */
   onShowOrderArchive(): void {
-    this.history.run(({ OrderHistory }) => OrderHistory.open(this));
+    runLoaded(this.history, 'order history', ({ OrderHistory }) => OrderHistory.open(this));
   }
 
   onVelmoraUserOrderStorageLoad(event: StoreEvents['load']): void {
-    this.history.run(({ OrderHistory }) => OrderHistory.loaded(event));
+    runLoaded(this.history, 'order history', ({ OrderHistory }) => OrderHistory.loaded(event));
   }
 
   onPaymentEnded(payment: PaymentEnded): void {
-    this.payment.run(({ PaymentOutcome }) => PaymentOutcome.ended(this, payment));
+    runLoaded(this.payment, 'payment outcome', ({ PaymentOutcome }) => PaymentOutcome.ended(this, payment));
   }
 
   onPaymentFailed(payment: PaymentFailed): void {
-    this.payment.run(({ PaymentOutcome }) => PaymentOutcome.failed(payment));
+    runLoaded(this.payment, 'payment outcome', ({ PaymentOutcome }) => PaymentOutcome.failed(payment));
   }
 
   onGoToHomeBtnTap(): void {

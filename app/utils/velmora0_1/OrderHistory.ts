@@ -9,9 +9,10 @@ import { nameLineData } from '../auth0_2/UserRecord';
 import { Config as AppConfig } from '../Config';
 import { LoginState } from '../LoginState';
 import { Stores } from '../Stores';
-import { OrderFeedback } from './OrderFeedback';
 import { historyEntries } from './OrderHistoryData';
 import { OrderScreens } from './OrderScreens';
+import { Feedback } from './Feedback';
+import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 
 /**
  * The user's past orders on the profile tab. The list always shows the
@@ -26,7 +27,7 @@ export const OrderHistory = {
     // Set before every load: the declared fields would carry the placeholder device token.
     store.setParams({ app: AppConfig.getSlug(), id: AppConfig.getToken(), userToken: String(user.get('secretToken') ?? '') });
     store.on('load', orders.onVelmoraUserOrderStorageLoad, orders);
-    OrderFeedback.mask('Caricamento storico ordini in corso');
+    Feedback.mask('Caricamento storico ordini in corso');
     void store.load();
   },
 
@@ -44,6 +45,6 @@ export const OrderHistory = {
     const list = components.find('#velmoraUserListTemplate');
     if (list instanceof TemplateView) list.setData({ orders: entries });
     OrderScreens.profileStack()?.push(page);
-    OrderFeedback.done();
+    LoadingMask.hide();
   },
 };

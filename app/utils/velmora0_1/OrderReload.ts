@@ -8,10 +8,10 @@ import { ConfirmOrderReload } from '../../view/velmora0_1/ConfirmOrderReload';
 import { Config as AppConfig } from '../Config';
 import { Stores } from '../Stores';
 import { Config } from './Config';
-import { OrderFeedback } from './OrderFeedback';
 import { readOrderItems, wholeNumber } from './OrderItemText';
 import { OrderScreens } from './OrderScreens';
 import { StoredLookup } from './StoredLookup';
+import { Feedback } from './Feedback';
 
 /** One item of a past order with the catalogue node of its product. */
 export interface ReorderItem {
@@ -76,7 +76,7 @@ export const OrderReload = {
     app?.fireEvent('requestBadgeUpdate', cart);
     if (gone > 0) {
       console.log(`ordering again: ${gone} item(s) of order ${String(ids[0])} name products no longer in the catalogue`);
-      OrderFeedback.say(AppConfig.getShortName(), GONE);
+      Feedback.say(GONE);
     }
   },
 

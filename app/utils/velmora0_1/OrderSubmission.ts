@@ -12,6 +12,8 @@ import { OrderFeedback } from './OrderFeedback';
 import { orderPayload, type OrderPayload } from './OrderPayload';
 import { orderFields } from './OrderRequest';
 import { showSuccessPage } from './SuccessPage';
+import { Feedback } from './Feedback';
+import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 
 const REFUSED = 'Impossibile Ordinare ';
 const NO_ANSWER = "mancata comunicazione con l' esercente";
@@ -30,10 +32,10 @@ export const OrderSubmission = {
   send(cart: Velmora0_1Cart): void {
     if (sending) return;
     const values = checkoutValues();
-    OrderFeedback.mask('Invio Ordine in corso');
+    Feedback.mask('Invio Ordine in corso');
     const user = LoginState.user();
     if (!user) {
-      OrderFeedback.done();
+      LoadingMask.hide();
       return;
     }
     const lines = Stores.device(NewOrderItemOfflineStore.storeId);
@@ -48,7 +50,7 @@ export const OrderSubmission = {
     sending = true;
     void Requests.post(Config.getCreateOrderDataUrl(), fields)
       .then((result) => answered(result, cart, values['payment'] === 'paypal'))
-      .catch((error: unknown) => OrderFeedback.fault('order', error))
+      .catch((error: unknown) => Feedback.fault(error))
       .finally(() => {
         sending = false;
       });
@@ -57,7 +59,7 @@ export const OrderSubmission = {
 
 function answered(result: HttpResult, cart: Velmora0_1Cart, byPayPal: boolean): void {
   const answer = result.ok && isRecord(result.json) ? result.json : null;
-  OrderFeedback.done();
+  LoadingMask.hide();
   if (!answer) {
     OrderFeedback.say(REFUSED, NO_ANSWER);
     return;
@@ -75,7 +77,7 @@ function answered(result: HttpResult, cart: Velmora0_1Cart, byPayPal: boolean): 
 
 /** The cart stays until the payment component has reported a payment that the server confirms. */
 function handOver(cart: Velmora0_1Cart, payload: OrderPayload): void {
-  OrderFeedback.mask('Preparazione pagamento PayPal');
+  Feedback.mask('Preparazione pagamento PayPal');
   AppConfig.getMainInstance()?.fireEvent('paymentRequested', { sender: cart, order: payload });
 }
 

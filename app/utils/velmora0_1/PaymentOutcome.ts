@@ -9,6 +9,8 @@ import { OrderFeedback } from './OrderFeedback';
 import { PaymentComponent } from './PaymentComponent';
 import { OrderScreens } from './OrderScreens';
 import { showSuccessPage } from './SuccessPage';
+import { Feedback } from './Feedback';
+import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 
 const CONFIRMING = 'Pagamento effettuato\n trasmissione conferma pagamento\n al server esercente';
 
@@ -20,35 +22,35 @@ const CONFIRMING = 'Pagamento effettuato\n trasmissione conferma pagamento\n al 
  */
 export const PaymentOutcome = {
   ended(orders: Velmora0_1Order, payment: PaymentEnded): void {
-    OrderFeedback.mask(CONFIRMING);
+    Feedback.mask(CONFIRMING);
     const request = reportFields(payment);
     const url = PaymentComponent.settings()?.getConfirmPayPalPaymentUrl();
     if (!request || !url) return stop('the payment confirmation', url);
     void Requests.post(url, { ...request, transactionId: text(payment.transactionId), createTime: text(payment.createTime), type: Requests.platformType() })
       .then((result) => {
         const answer = answerOf(result);
-        OrderFeedback.done();
+        LoadingMask.hide();
         if (!answer) OrderFeedback.say("Impossibile confermare l'acquisto", "Contattare l'esercente");
         else if (answer['success'] !== true) OrderFeedback.say("Impossibile Confermare l'ordine ", messageOf(answer));
         else showSuccessPage(isRecord(payment.orderPayload) ? payment.orderPayload : {}, orders);
       })
-      .catch((error: unknown) => OrderFeedback.fault('payment confirmation', error));
+      .catch((error: unknown) => Feedback.fault(error));
   },
 
   failed(payment: PaymentFailed): void {
-    OrderFeedback.done();
-    OrderFeedback.mask('Annullamento Ordine in corso');
+    LoadingMask.hide();
+    Feedback.mask('Annullamento Ordine in corso');
     const request = reportFields(payment);
     const url = PaymentComponent.settings()?.getFailPayPalPaymentUrl();
     if (!request || !url) return stop('the payment cancellation', url);
     void Requests.post(url, { ...request, type: Requests.platformType() })
       .then((result) => {
         const answer = answerOf(result);
-        OrderFeedback.done();
+        LoadingMask.hide();
         if (answer && answer['success'] !== true) OrderFeedback.say("Impossibile Annullare l'ordine ", messageOf(answer));
         else OrderScreens.cartStack()?.reset();
       })
-      .catch((error: unknown) => OrderFeedback.fault('payment cancellation', error));
+      .catch((error: unknown) => Feedback.fault(error));
   },
 };
 
@@ -66,7 +68,7 @@ function reportFields(payment: PaymentFailed): Record<string, string> | null {
 }
 
 function stop(what: string, url: string | undefined): void {
-  OrderFeedback.done();
+  LoadingMask.hide();
   if (!url) console.log(`${what}: no payment component gave its address, nothing was sent`);
 }
 

@@ -40,7 +40,7 @@ export class VelmoraSuccessOrder extends Container {
           layout: 'hbox',
           cls: 'velmora-bottom-bar',
           items: [
-            new Button({ id: 'goToHomeBtn', text: 'Torna alla home', flex: 1, cls: 'velmora-dismiss' }),
+            new Button({ id: 'goToHomeBtn', text: 'Torna alla home', flex: 1, cls: 'vel-secondary' }),
             new Button({ id: 'goToOldOrderBtn', text: 'Il mio profilo', flex: 1, cls: 'app-primary' }),
           ],
         }),
