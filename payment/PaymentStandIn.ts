@@ -3,6 +3,8 @@ import { components } from '../platform/toolkit/ComponentRegistry';
 import { LoadingMask } from '../platform/toolkit/LoadingMask';
 import type { AppEvents } from '../app/utils/AppEvents';
 import { BuildSettings } from '../app/utils/BuildSettings';
+import { LazyChunk } from '../app/utils/LazyChunk';
+import { runLoaded } from '../app/utils/LazyRun';
 import type { OrderPayload } from '../app/utils/velmora0_1/OrderPayload';
 import { PaymentComponent } from '../app/utils/velmora0_1/PaymentComponent';
 import { Config } from './Config';
@@ -16,6 +18,7 @@ import { PluginDataOfflineStore } from './PluginDataOfflineStore';
  */
 export class PaymentStandIn {
   private readonly store = new PluginDataOfflineStore();
+  private readonly sheet = new LazyChunk(() => import('./PaymentSheet'));
 
   constructor(
     private readonly app: Application<AppEvents>,
@@ -30,7 +33,7 @@ export class PaymentStandIn {
   /** The sheet loads on first use; the hand-off's mask goes once the sheet is there to be tapped. */
   onPaymentRequested({ order }: AppEvents['paymentRequested']): void {
     const payload = order as OrderPayload;
-    void import('./PaymentSheet').then(({ PaymentSheet }) => {
+    runLoaded(this.sheet, 'payment sheet', ({ PaymentSheet }) => {
       const sheet = new PaymentSheet(payload, (choice) => (choice === 'pay' ? this.paid(payload) : this.abandoned(payload)));
       const over = components.find('#appContainer');
       if (over) sheet.showBy(over);

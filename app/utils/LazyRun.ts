@@ -6,7 +6,7 @@ const loading = new Set<Promise<unknown>>();
 /**
  * Runs `task` on a chunk's module: at once, within the caller's step, when
  * it has loaded, else once it has. A chunk that cannot be fetched lifts any
- * mask and says so in the log.
+ * mask and says so in the log, as does a task that fails on its way.
  */
 export function runLoaded<T>(chunk: LazyChunk<T>, what: string, task: (module: T) => void): void {
   const loaded = chunk.get();
@@ -14,10 +14,13 @@ export function runLoaded<T>(chunk: LazyChunk<T>, what: string, task: (module: T
     task(loaded);
     return;
   }
-  const run = chunk.load().then(task, (error: unknown) => {
-    LoadingMask.hide();
-    console.log(`${what} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  const run = chunk
+    .load()
+    .then(task)
+    .catch((error: unknown) => {
+      LoadingMask.hide();
+      console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
   loading.add(run);
   void run.finally(() => loading.delete(run));
 }
