@@ -213,15 +213,15 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     if (line) cart.remove(line);
     cart.save();
     cart.load();
-    this.lookup('#velmoraCartList', List)?.refresh();
     this.closeQtyPopup();
   }
 
-  /** Every way out of the quantity popup: it goes, and the total and the badge follow the cart. */
+  /** Every way out of the quantity popup: it goes, and the rows, the total and the badge follow the cart. */
   onCartListModifyQtyFormHide(): void {
     const popup = this.qtyPopup;
     this.qtyPopup = null;
     popup?.destroy();
+    this.lookup('#velmoraCartList', List)?.refresh();
     this.updateCartTotal();
     this.autoupdateBadgeIcon();
   }
