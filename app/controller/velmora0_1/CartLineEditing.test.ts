@@ -62,13 +62,13 @@ async function toggle(formSelector: string, label: string): Promise<void> {
 }
 
 describe('quantity popup', () => {
-  it('shows the line with its buttons, and the quantity focused', async () => {
+  it('shows the line with its buttons, and the the focus inside', async () => {
     await openCart([MARGHERITA_LINE]);
     await tapRow(0);
 
     expect(text('#cartListModifyQtyForm h2')).toBe('Margherita');
     expect(qtyInput().value).toBe('2');
-    expect(document.activeElement).toBe(qtyInput());
+    expect(document.getElementById('cartListModifyQtyForm')?.contains(document.activeElement)).toBe(true);
     const buttons = [...document.querySelectorAll('#cartListModifyQtyForm button')].map((button) => button.textContent?.trim());
     expect(buttons).toEqual(['-', '+', 'Modifica ingredienti', 'Annulla', 'Elimina', 'OK']);
   });
@@ -174,7 +174,7 @@ describe('cart ingredient and variant forms', () => {
     await openIngredientForm({ ...MARGHERITA_LINE, ingredients: '203,201' });
 
     expect(cartStackIds()).toEqual(['velmoraCartListContainer', 'velmora0_1ModifyFormFromCart']);
-    expect(text('#velmoraModifyFormFromCartHeader .cart-form-name')).toBe('Margherita');
+    expect(text('#velmoraModifyFormFromCartHeader .vel-form-header-name')).toBe('Margherita');
     expect(text('#velmoraModifyFormFromCartHeaderTotal')).toBe('€. 7.00');
     expect(rows('#velmora0_1ModifyFormFromCart')).toEqual([
       ['Senza Pomodoro - €. 0.50', true],

@@ -4,7 +4,7 @@ import { storeRegistry } from '../../../platform/data/StoreRegistry';
 import { Button } from '../../../platform/toolkit/Button';
 import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
 import type { FieldEvents } from '../../../platform/toolkit/form/Field';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { List, type ListEvents } from '../../../platform/toolkit/List';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { MessageBox } from '../../../platform/toolkit/MessageBox';
@@ -20,17 +20,14 @@ import type { DeliveryMode } from '../../utils/AppEvents';
 import { systemClock, type Clock } from '../../utils/Clock';
 import type { CheckoutShape } from '../../utils/velmora0_1/CheckoutShape';
 import { Config as AppConfig } from '../../utils/Config';
-import { LazyChunk } from '../../utils/LazyChunk';
 import { LoginState } from '../../utils/LoginState';
 import { Stores } from '../../utils/Stores';
 import { Config } from '../../utils/velmora0_1/Config';
 import { idText, splitIds } from '../../utils/velmora0_1/IdList';
 import { formatEuros, formatMoney, readAmount } from '../../utils/velmora0_1/Money';
 import { StoredLookup } from '../../utils/velmora0_1/StoredLookup';
-import type * as CartScreens from '../../view/velmora0_1/cartScreens';
+import { cartScreens, type CartScreens } from '../../utils/velmora0_1/CartScreens';
 import { BackButtonController } from './BackButtonController';
-
-const cartScreens = new LazyChunk(() => import('../../view/velmora0_1/cartScreens'));
 
 /** The payment component's store: PayPal is offered only while it holds a record. */
 const PAYMENT_STORE_ID = 'paypal.PluginDataOffline';
@@ -38,7 +35,7 @@ const PAYMENT_STORE_ID = 'paypal.PluginDataOffline';
 /** Which surcharge each delivery radio's choice brings. */
 const SURCHARGE_FIELDS: Record<DeliveryMode, string> = { 0: 'withdrawalPrice', 1: 'deliveryPrice', 2: 'deliveryCustomPrice' };
 
-type Screens = typeof CartScreens;
+type Screens = CartScreens;
 type QtyPopup = InstanceType<Screens['CartListModifyQtyForm']>;
 type IngredientForm = InstanceType<Screens['VelmoraModifyFormFromCart']>;
 type MixtureForm = InstanceType<Screens['VelmoraModifyMixtureFormFromCart']>;
@@ -58,7 +55,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     '#velmoraCartListHeaderOrderBtn': { tap: 'onVelmoraCartListHeaderOrderBtnTap' },
     '#velmoraCartList': { itemtap: 'onVelmoraCartListItemTap' },
     '#headerCartButton': { tap: 'onHeaderCartButtonTap' },
-  };
+  } satisfies ControlMap<Velmora0_1Cart>;
 
   private cartTab: CartNavigation | null = null;
   private qtyPopup: QtyPopup | null = null;
@@ -149,12 +146,12 @@ export class Velmora0_1Cart extends Controller<Brevano> {
   // Editing a cart line
 
   /** A tap on a line opens its quantity popup. */
-  async onVelmoraCartListItemTap({ record, target }: ListEvents['itemtap']): Promise<void> {
+  async onVelmoraCartListItemTap({ record }: ListEvents['itemtap']): Promise<void> {
     const screens = await this.screens();
     const list = this.lookup('#velmoraCartList', List);
     if (!screens || !list) return;
     this.qtyPopup?.destroy();
-    const popup = new screens.CartListModifyQtyForm(record, target);
+    const popup = new screens.CartListModifyQtyForm(record);
     this.qtyPopup = popup;
     popup.showBy(list);
     const ingredientsButton = this.popupButton('cartListModifyIngredientsFormBtn');
@@ -237,17 +234,19 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     Config.emptyTemporaryStorages();
     const copy = this.storeTemporaryCopy(line);
     const product = StoredLookup.nodes().find(idText(line.get('productId')));
-    const baseList = screens.listOrNone(product?.get('ingredients'));
+    const baseList = screens.productList(product?.get('ingredients'));
     const ticked = splitIds(copy.get('ingredients'));
     if (!this.ingredientForm || this.ingredientForm.destroyed) this.ingredientForm = new screens.VelmoraModifyFormFromCart();
     const form = this.ingredientForm;
-    form.header.setData({ ...line.getData(), tempTotal: this.recalculateTotalPrice(copy) });
-    form.fieldSet.removeAll();
-    for (const { record, kind } of screens.ingredientRows(storedRecords(CalculateIngredientOfflineStore.storeId), baseList, line.get('parent'))) {
-      const ticks = ticked.includes(idText(record.get('externalId')));
-      const box = form.fieldSet.add(new screens.CartChoiceBox(record, screens.ingredientRowLabel(record, kind), ticks));
-      box.on('change', this.syncIngredientsInOrder, this);
-    }
+    form.header.showRecord(line, this.recalculateTotalPrice(copy));
+    form.clearRows();
+    const ingredients = storedRecords(CalculateIngredientOfflineStore.storeId);
+    const addRow = (record: Model, label: string) => {
+      const id = idText(record.get('externalId'));
+      form.addRow(record, label, ticked.includes(id), id).on('change', this.syncIngredientsInOrder, this);
+    };
+    for (const record of screens.baseIngredientRecords(ingredients, baseList)) addRow(record, screens.removalLabel(record));
+    for (const record of screens.additionRecords(ingredients, line.get('parent'), baseList)) addRow(record, screens.additionLabel(record));
     this.bindTap(form.button('modifyMixtureSubmitFormFromCartBtn'), this.onModifyMixtureSubmitFormFromCartBtnTap);
     this.bindTap(form.button('confirmModificationsFromCartIngBtn'), this.onConfirmModificationsFromCartIngBtnTap);
     form.pair = { copy, line };
@@ -265,13 +264,13 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     const { copy } = pair;
     const ticked = splitIds(copy.get('variants'));
     const product = StoredLookup.nodes().find(idText(copy.get('externalId')));
-    const allowedList = screens.listOrNone(product?.get('variants'));
-    form.header.setData({ ...copy.getData(), tempTotal: this.recalculateTotalPrice(copy) });
-    form.fieldSet.removeAll();
-    for (const record of screens.variantRows(storedRecords(CalculateVariantOfflineStore.storeId), allowedList, copy.get('parent'))) {
-      const ticks = ticked.includes(idText(record.get('externalId')));
-      const box = form.fieldSet.add(new screens.CartChoiceBox(record, screens.cartVariantLabel(record), ticks));
-      box.on('change', this.syncVariantsInOrder, this);
+    const allowedList = screens.productList(product?.get('variants'));
+    form.header.showRecord(copy, this.recalculateTotalPrice(copy));
+    form.clearRows();
+    const variants = storedRecords(CalculateVariantOfflineStore.storeId);
+    for (const record of screens.allowedVariantRecords(variants, copy.get('parent'), allowedList)) {
+      const id = idText(record.get('externalId'));
+      form.addRow(record, screens.cartVariantLabel(record), ticked.includes(id), id).on('change', this.syncVariantsInOrder, this);
     }
     this.bindTap(form.button('modifyIngredientsSubmitFormFromCartBtn'), this.onModifyIngredientsSubmitFormFromCartBtnTap);
     this.bindTap(form.button('confirmModificationsFromCartMixBtn'), this.onConfirmModificationsFromCartIngBtnTap);
@@ -600,7 +599,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     copy.set(field, ids.join(','));
     Stores.device(TempProductEntityNodeOfflineStore.storeId).save();
     const price = this.recalculateTotalPrice(copy);
-    for (const form of [this.ingredientForm, this.mixtureForm]) if (form && !form.destroyed) form.showPrice(price);
+    for (const form of [this.ingredientForm, this.mixtureForm]) if (form && !form.destroyed) form.header.showTotal(price);
   }
 }
 
@@ -622,7 +621,7 @@ function firstDeliveryMode(form: OrderForm, shape: CheckoutShape): DeliveryMode 
   }
 
 function tickedValues(form: ChoiceForm): string[] {
-  return form.boxes().flatMap((box) => (box.isChecked() ? [box.getCheckedValue()] : []));
+  return form.getRows().flatMap((row) => (row.isChecked() ? [row.getCheckedValue()] : []));
 }
 
 /** The records of a calculation store as stored now, unfiltered, in the store's order. */

@@ -21,8 +21,8 @@ export function formatMoney(cents: number, format: MoneyFormat = {}): string {
   return `€.${space}${formatEuros(cents)}`;
 }
 
-/** The euros of an amount in cents with two decimals and a point, rounded as `formatMoney` rounds: "6.50". */
-export function formatEuros(cents: number): string {
+/** The euros alone, "6.50", rounded as `formatMoney` rounds them. */
+export function formatEuros(cents: unknown): string {
   return euroText(readAmount(cents, 'amount shown'));
 }
 

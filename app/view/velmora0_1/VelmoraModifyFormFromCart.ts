@@ -1,5 +1,5 @@
 import type { Model } from '../../../platform/data/Model';
-import { CartChoiceForm } from './CartChoiceForm';
+import { ChoiceForm } from './ChoiceForm';
 
 /** The temporary copy of a cart line and the line itself, which the cart's forms change together. */
 export interface CartEditPair {
@@ -8,7 +8,7 @@ export interface CartEditPair {
 }
 
 /** The cart's ingredient form: its header shows the cart line, its rows leave out or add ingredients. */
-export class VelmoraModifyFormFromCart extends CartChoiceForm {
+export class VelmoraModifyFormFromCart extends ChoiceForm {
   static override alias: string | readonly string[] = 'velmora0_1ModifyFormFromCart';
 
   /** The pair this form changes; set each time the form is opened. */
@@ -17,10 +17,7 @@ export class VelmoraModifyFormFromCart extends CartChoiceForm {
   constructor() {
     super({
       id: 'velmora0_1ModifyFormFromCart',
-      alias: 'velmora0_1ModifyFormFromCart',
-      headerId: 'velmoraModifyFormFromCartHeader',
-      headerAlias: 'VelmoraModifyFormFromCartHeader',
-      priceId: 'velmoraModifyFormFromCartHeaderTotal',
+      header: { id: 'velmoraModifyFormFromCartHeader', totalId: 'velmoraModifyFormFromCartHeaderTotal', nameField: 'productName' },
       fieldSetId: 'formModifyFromCartFieldSet',
       buttons: [
         { id: 'modifyMixtureSubmitFormFromCartBtn', text: 'Note di preparazione' },

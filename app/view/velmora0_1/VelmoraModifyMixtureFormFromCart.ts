@@ -1,15 +1,16 @@
-import { CartChoiceForm } from './CartChoiceForm';
+import { components } from '../../../platform/toolkit/ComponentRegistry';
+import { ChoiceForm } from './ChoiceForm';
 
-/** The cart's variant form: its header shows the temporary copy, its rows tick variants. */
-export class VelmoraModifyMixtureFormFromCart extends CartChoiceForm {
-  static override alias: string | readonly string[] = 'velmora0_1ModifyMixtureFormFromCart';
+const ALIAS = 'velmora0_1ModifyMixtureFormFromCart';
+
+/** The cart's variant form: its header shows the temporary copy, its rows tick variants. Its id carries its alias. */
+export class VelmoraModifyMixtureFormFromCart extends ChoiceForm {
+  static override alias: string | readonly string[] = ALIAS;
 
   constructor() {
     super({
-      alias: 'velmora0_1ModifyMixtureFormFromCart',
-      headerId: 'velmoraModifyMixtureFormFromCartHeader',
-      headerAlias: 'VelmoraModifyMixtureFormFromCartHeader',
-      priceId: 'velmoraModifyMixtureFormFromCartHeaderTotal',
+      id: components.generateId(ALIAS),
+      header: { id: 'velmoraModifyMixtureFormFromCartHeader', totalId: 'velmoraModifyMixtureFormFromCartHeaderTotal', nameField: 'name' },
       fieldSetId: 'formModifyMixtureFromCartFieldSet',
       buttons: [
         { id: 'modifyIngredientsSubmitFormFromCartBtn', text: 'Modifica ingredienti' },

@@ -1,12 +1,13 @@
-/** The cart's screens, fetched together the first time the cart or its checkout is needed. */
-export { CartListModifyQtyForm, MAX_QTY, MIN_QTY } from './CartListModifyQtyForm';
-export { CartChoiceBox, type CartChoiceForm } from './CartChoiceForm';
+// The cart's screens, fetched together the first time the cart or its checkout is needed.
+import '../../../resources/css/velmora.css';
+import '../../../resources/css/cart.css';
+
+export { CartListModifyQtyForm } from './CartListModifyQtyForm';
 export { VelmoraCartNavigation } from './VelmoraCartNavigation';
 export { VelmoraModifyFormFromCart, type CartEditPair } from './VelmoraModifyFormFromCart';
 export { VelmoraModifyMixtureFormFromCart } from './VelmoraModifyMixtureFormFromCart';
 export { DELIVERY_LABELS, VelmoraOrderForm } from './VelmoraOrderForm';
-export { ingredientRows, listOrNone, variantRows } from '../../utils/velmora0_1/CartFormRows';
-export { ingredientRowLabel } from '../../utils/velmora0_1/CartIngredientLabels';
+export { additionLabel, additionRecords, allowedVariantRecords, baseIngredientRecords, productList, removalLabel } from '../../utils/velmora0_1/ChoiceRows';
 export { cartVariantLabel } from '../../utils/velmora0_1/CartVariantLabel';
 export { checkoutShape, customChoices } from '../../utils/velmora0_1/CheckoutShape';
 export { readSurcharge, surchargeLabel, totalWithSurcharge } from '../../utils/velmora0_1/Surcharges';

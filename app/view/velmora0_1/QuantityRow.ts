@@ -1,0 +1,61 @@
+import { Container } from '../../../platform/toolkit/Container';
+import { NumberField } from '../../../platform/toolkit/form/NumberField';
+import { namedButton } from './namedButton';
+
+export const MIN_QUANTITY = 0;
+export const MAX_QUANTITY = 100;
+
+export interface QuantityRowOptions {
+  readonly minusId: string;
+  readonly plusId: string;
+  /** The quantity shown first. */
+  readonly value: number;
+  /** The record the quantity is for, which the field carries. */
+  readonly record?: unknown;
+}
+
+/** "-", the quantity field "Qtà" (`qtyField`, 0 to 100) and "+", side by side. */
+export class QuantityRow extends Container {
+  static override alias: string | readonly string[] = 'velmoraQuantityRow';
+
+  readonly field: NumberField;
+
+  constructor(options: QuantityRowOptions) {
+    const field = new NumberField({
+      id: 'qtyField',
+      name: 'qty',
+      label: 'Qtà',
+      value: options.value,
+      minValue: MIN_QUANTITY,
+      maxValue: MAX_QUANTITY,
+      stepValue: 1,
+      flex: 1,
+      cls: 'vel-qty-field',
+      record: options.record,
+    });
+    super({
+      layout: 'hbox',
+      cls: 'vel-qty-row',
+      items: [
+        namedButton(options.minusId, '-', 'Diminuisci quantità', 'vel-qty-step'),
+        field,
+        namedButton(options.plusId, '+', 'Aumenta quantità', 'vel-qty-step'),
+      ],
+    });
+    this.field = field;
+  }
+
+  /** The quantity as a whole number from 0 to 100; an empty or unreadable entry counts as 0. */
+  getQuantity(): number {
+    return wholeQuantity(this.field.getValue());
+  }
+
+  setQuantity(quantity: number): void {
+    this.field.setValue(wholeQuantity(quantity));
+  }
+}
+
+export function wholeQuantity(value: unknown): number {
+  const number = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : MIN_QUANTITY;
+  return Math.min(MAX_QUANTITY, Math.max(MIN_QUANTITY, number));
+}
