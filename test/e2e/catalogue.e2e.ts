@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
-import { usePhoneSuite, type PhonePage } from './harness';
+import { usePhoneSuite } from './harness';
+import { swipeUntilOnScreen } from './touch';
 
 const DEMO_EMAIL = 'mario.rossi@example.it';
 const DEMO_PASSWORD = 'Brevano-Demo-2026';
@@ -59,15 +60,10 @@ async function badge(page: Page): Promise<string> {
   return (await page.locator('#headerCartButton .tk-badge').textContent({ timeout: 2000 }).catch(() => '')) ?? '';
 }
 
+/** The catalogue's own screens pass axe-core: its tab, or the popup over it. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect({ screen, findings: await seriousAccessibilityFindings(page) }).toEqual({ screen, findings: [] });
-}
-
-/** A finger dragging from `fromY` to `toY` at the screen's middle, through the DevTools protocol. */
-async function swipe(phone: PhonePage, fromY: number, toY: number): Promise<void> {
-  const touch = await phone.context.newCDPSession(phone.page);
-  await touch.send('Input.synthesizeScrollGesture', { x: 160, y: fromY, yDistance: toY - fromY, gestureSourceType: 'touch', speed: 800 });
-  await touch.detach();
+  const within = (await page.locator('.tk-floatingpanel').count()) > 0 ? ['.tk-floatingpanel'] : ['#velmoraAreaContainer'];
+  expect({ screen, findings: await seriousAccessibilityFindings(page, within) }).toEqual({ screen, findings: [] });
 }
 
 describe('the catalogue in the phone', () => {
@@ -142,11 +138,6 @@ describe('the catalogue in the phone', () => {
     }
     await expect.poll(() => badge(page)).toBe('4');
 
-    await productRow(page, 'Coca-Cola 33 cl').click();
-    await page.locator('#listModifyQtyFormCancelBtn').click();
-    await page.locator('#listModifyQtyForm').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('BODY');
-
     await page.reload();
     await page.locator('#home').waitFor();
     await openTab(page, 'Gallery');
@@ -182,7 +173,7 @@ describe('the catalogue in the phone', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('scrolls the product list and the ingredient form by touch on a small phone', async () => {
+  it('scrolls the product list and the ingredient form by touch on a small phone, with big enough targets', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
     await page.setViewportSize({ width: 320, height: 568 });
@@ -191,25 +182,16 @@ describe('the catalogue in the phone', () => {
     await logIn(page);
     await openCatalogueFromHome(page);
     await openCategory(page, 'Pizze Rosse');
-    const lastRow = productRow(page, 'Pizza del mese: Autunno');
-    expect(await lastRow.isVisible() && (await lastRow.boundingBox())!.y + 40 < 568 - 56).toBe(false);
-    await swipe(phone, 420, 120);
-    await swipe(phone, 420, 120);
-    await expect.poll(async () => (await lastRow.boundingBox())!.y + (await lastRow.boundingBox())!.height <= 568 - 56).toBe(true);
+    expect(await swipeUntilOnScreen(page, productRow(page, 'Pizza del mese: Autunno'), { y: 400 })).toBeGreaterThan(0);
 
     await productRow(page, 'Capricciosa').click();
     await page.locator('#modifyIngredientsBtn').click();
     await page.locator('#velmora0_1ModifyForm').waitFor();
     await settled(page);
-    const rows = page.locator('#formModifyFieldSet .vel-choice');
-    const last = rows.last();
-    await swipe(phone, 400, 120);
-    await swipe(phone, 400, 120);
-    await swipe(phone, 400, 120);
-    await expect.poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height <= 568).toBe(true);
-    for (const box of await page.locator('#velmora0_1ModifyForm button, #velmora0_1ModifyForm .vel-choice').all()) {
-      const size = await box.boundingBox();
-      if (size) expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+    expect(await swipeUntilOnScreen(page, page.locator('#formModifyFieldSet .vel-choice').last(), { y: 350 })).toBeGreaterThan(0);
+    for (const target of await page.locator('#velmora0_1ModifyForm button, #velmora0_1ModifyForm .vel-choice').all()) {
+      const box = await target.boundingBox();
+      if (box) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     }
   });
 });

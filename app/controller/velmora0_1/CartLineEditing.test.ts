@@ -78,7 +78,8 @@ describe('quantity popup', () => {
     ['"-" stops at 0', '1', ['cartListModifyQtyFormLeftBtn', 'cartListModifyQtyFormLeftBtn'], '0'],
     ['a typed quantity above 100 becomes 100', '250', [], '100'],
     ['a typed negative quantity becomes 0', '-4', [], '0'],
-    ['text typed leaves "+" and "-" without effect', 'tre', ['cartListModifyQtyFormRightBtn', 'cartListModifyQtyFormLeftBtn'], ''],
+    ['text typed counts as 0', 'tre', ['cartListModifyQtyFormRightBtn'], '1'],
+    ['a decimal loses its fraction', '2.7', ['cartListModifyQtyFormRightBtn'], '3'],
   ])('%s', async (_case, typed, taps, shown) => {
     await openCart([MARGHERITA_LINE]);
     await tapRow(0);
@@ -111,15 +112,6 @@ describe('quantity popup', () => {
     expect(cartLines()).toHaveLength(1);
     expect(total()).toBe('€. 0.00');
     expect(badge()).toBe('');
-  });
-
-  it('"OK" with text in the field keeps the line as it was', async () => {
-    await openCart([COCA_LINE]);
-    await tapRow(0);
-    typeQty('molti');
-    await tap('cartListModifyQtyFormSubmitBtn');
-
-    expect(cartLines().map((line) => line['qty'])).toEqual([3]);
   });
 
   it.each([

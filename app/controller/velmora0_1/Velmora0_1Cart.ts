@@ -170,7 +170,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     popup.on('hide', this.onCartListModifyQtyFormHide, this);
   }
 
-  /** "-": down by one, never below 0; a field without a number stays as it is. */
+  /** "-": down by one, never below 0. */
   onCartListModifyQtyFormLeftBtnTap(): void {
     const field = this.qtyPopup?.qtyField();
     const value = field?.getValue();
@@ -178,7 +178,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     field.setValue(value - 1);
   }
 
-  /** "+": up by one, never above 100; a field without a number stays as it is. */
+  /** "+": up by one, never above 100. */
   onCartListModifyQtyFormRightBtnTap(): void {
     const field = this.qtyPopup?.qtyField();
     const value = field?.getValue();
@@ -190,12 +190,9 @@ export class Velmora0_1Cart extends Controller<Brevano> {
   onCartListModifyQtyFormSubmitBtnTap(): void {
     const popup = this.qtyPopup;
     if (!popup) return;
-    const value = popup.qtyField().getValue();
     const line = this.cartLine(popup.line);
-    if (value === null) {
-      console.log('cart: the quantity field holds no number, the line keeps its quantity');
-    } else if (line) {
-      line.set('qty', Math.round(value));
+    if (line) {
+      line.set('qty', popup.quantity.getQuantity());
       this.cart().save();
     }
     this.closeQtyPopup();
