@@ -71,7 +71,7 @@ describe('the about page', () => {
     const about = app.getController(Main)!.openAboutUs();
     await settle();
     const link = about.el.querySelector<HTMLElement>('#resellerUrl')!;
-    expect(link.dataset['url']).toBe('http://www.ardesia.example');
+    expect(link.getAttribute('href')).toBe('http://www.ardesia.example');
     expect(link.querySelector('img')).not.toBeNull();
 
     link.click();

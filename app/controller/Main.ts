@@ -52,6 +52,8 @@ export class Main extends Controller<Brevano> {
 
   private onAboutUsLinkTap(event: MouseEvent): void {
     const target = event.target as Element | null;
+    // The links are real links for the keyboard and screen readers, but open only in the system's browser.
+    if (target?.closest('a')) event.preventDefault();
     if (target?.closest('#mlSite')) {
       ExternalLinks.open(BuildSettings.makerSiteUrl);
       return;
