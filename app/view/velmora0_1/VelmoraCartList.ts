@@ -21,6 +21,7 @@ export class VelmoraCartList extends List {
       emptyText: 'Non sono presenti elementi.',
       disclosure: false,
       disableSelection: true,
+      rowsAreButtons: true,
       itemTpl: (_values, line) => cartLineRow(line),
     });
   }
