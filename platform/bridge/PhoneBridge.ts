@@ -1,4 +1,6 @@
+import type { Disposable } from '../base/Disposable';
 import type { Emitter } from '../base/Emitter';
+import type { BackKeyClaim } from './BackKey';
 import type { FacebookService } from './FacebookService';
 import type { FileDownloader, FileSystemService } from './FileSystemService';
 import type { PushService } from './PushService';
@@ -43,6 +45,8 @@ export interface PhoneBridge {
   readonly device: DeviceInfo;
   readonly network: NetworkInfo;
   readonly events: Emitter<BridgeEvents>;
+  /** Lets `claim` take a press of the back key before the `backbutton` listeners hear it; dispose to let go. */
+  claimBackKey(claim: BackKeyClaim): Disposable;
   readonly splash: SplashScreen;
   readonly opener: AddressOpener;
   readonly files: FileSystemService;

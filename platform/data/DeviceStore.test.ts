@@ -278,6 +278,24 @@ describe('reloading reads the area, whatever happened in memory since', () => {
     expect(names(store.getRange())).toEqual(['Capricciosa']);
   });
 
+  it('keeps its records and its index as they are when only records of another type changed and were saved', () => {
+    const store = storeWith('Margherita', 'Marinara');
+    const byName = (value: unknown) => String(value).toLowerCase();
+    const records = store.getRange();
+    const index = store.index('name', byName);
+
+    const Drink = defineRecordType({ name: 'Drink', fields: ['id', 'name'], area: 'proxyDrink' });
+    const drinks = new DeviceStore({ storeId: 'DrinkOffline', type: Drink });
+    drinks.add({ name: 'Chinotto' });
+    drinks.save();
+    drinks.first()!.set('name', 'Aranciata');
+    drinks.save();
+
+    store.load();
+    expect(store.getRange().every((record, at) => record === records[at])).toBe(true);
+    expect(store.index('name', byName)).toBe(index);
+  });
+
   it('keeps a record removed and added again before the save', () => {
     const store = storeWith('Margherita', 'Marinara');
     const first = store.first()!;

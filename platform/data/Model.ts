@@ -1,3 +1,4 @@
+import { developmentChecksOn } from '../base/Diagnostics';
 import type { RecordType } from './RecordType';
 
 /**
@@ -5,9 +6,6 @@ import type { RecordType } from './RecordType';
  * device store has saved it, and dirty after a change that is not saved yet.
  */
 export class Model {
-  /** Grows with every change of any record's values, so stores can tell that nothing changed. */
-  static edits = 0;
-
   phantom = true;
   dirty = false;
 
@@ -16,21 +14,27 @@ export class Model {
     private data: Record<string, unknown>,
   ) {}
 
+  /** A field's value; in development builds, reading a field the type does not declare writes a diagnostic. */
   get(field: string): unknown {
+    if (developmentChecksOn()) this.type.checkField(field, 'read');
     return this.data[field];
   }
 
-  /** Sets one field, or every field of an object; unknown fields are ignored. */
+  /**
+   * Sets one field, or every field of an object; unknown fields are ignored,
+   * and in development builds each writes a diagnostic.
+   */
   set(field: string, value: unknown): void;
   set(values: Readonly<Record<string, unknown>>): void;
   set(fieldOrValues: string | Readonly<Record<string, unknown>>, value?: unknown): void {
     const values = typeof fieldOrValues === 'string' ? { [fieldOrValues]: value } : fieldOrValues;
+    if (developmentChecksOn()) for (const field of Object.keys(values)) this.type.checkField(field, 'set');
     const read = this.type.read(values);
     for (const [field, next] of Object.entries(read)) {
       if (Object.is(this.data[field], next)) continue;
       this.data[field] = next;
       this.dirty = true;
-      Model.edits += 1;
+      this.type.noteChange();
     }
   }
 
@@ -41,7 +45,7 @@ export class Model {
   /** @internal Gives the record the identity its storage area allocated. */
   assignId(id: unknown): void {
     this.data[this.type.identity] = id;
-    Model.edits += 1;
+    this.type.noteChange();
   }
 
   /** A shallow copy of the field values. */

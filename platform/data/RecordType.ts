@@ -1,3 +1,4 @@
+import { reportDiagnostic } from '../base/Diagnostics';
 import { Model } from './Model';
 import { readIsoDate } from './isoDate';
 
@@ -19,6 +20,9 @@ export class RecordType {
   readonly identity: string;
   readonly area: string;
   private readonly dateFields: ReadonlySet<string>;
+  private changes = 0;
+  private readonly fieldSet: ReadonlySet<string>;
+  private readonly reportedSlips = new Set<string>();
 
   constructor(definition: RecordTypeDefinition) {
     this.name = definition.name;
@@ -27,6 +31,34 @@ export class RecordType {
     this.area = definition.area;
     this.dateFields = new Set(definition.dateFields ?? []);
     if (!this.fields.includes(this.identity)) this.fields = [this.identity, ...this.fields];
+    this.fieldSet = new Set(this.fields);
+  }
+
+  /**
+   * Writes a diagnostic, once per field and use, when `field` is not one of
+   * this type's: a misspelt name (`qty` for `quantity`) would otherwise read
+   * as empty or be dropped without a trace.
+   */
+  checkField(field: string, use: 'read' | 'set'): void {
+    if (this.fieldSet.has(field)) return;
+    const slip = `${use} ${field}`;
+    if (this.reportedSlips.has(slip)) return;
+    this.reportedSlips.add(slip);
+    reportDiagnostic(`${this.name}: field "${field}" ${use === 'read' ? 'read' : 'set'}, but the record type has no such field`);
+  }
+
+  /**
+   * Grows with every change of the values of any record of this type, so a
+   * store can tell that none of its records changed: a change to records of
+   * another type (another storage area) leaves it as it was.
+   */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  /** @internal Told by a record of this type that its values changed. */
+  noteChange(): void {
+    this.changes += 1;
   }
 
   isDateField(field: string): boolean {

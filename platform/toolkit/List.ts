@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
 import type { Disposable } from '../base/Disposable';
 import type { Model } from '../data/Model';
@@ -14,6 +15,11 @@ export interface ListConfig {
   disclosure: boolean;
   /** Rows never look selected or pressed. */
   disableSelection: boolean;
+  /**
+   * Each row answers a tap: it is a real button inside its list item, so the
+   * keyboard reaches it with Tab and opens it with Enter or Space.
+   */
+  rowsAreButtons: boolean;
 }
 
 export interface ListEvents extends ComponentEvents {
@@ -30,6 +36,10 @@ export interface ListOptions extends ComponentOptions, Partial<ListConfig> {
  * the store: a change redraws it before the next frame, `refresh` at once.
  * Without records it shows its loading text while there is no store or the
  * store is loading, else its empty text.
+ *
+ * Rows are keyed by their record (its identity once stored), so a row's
+ * element, and whatever was written into it, stays with its record when the
+ * list is filtered, sorted or drawn again.
  */
 export class List extends Component<ListEvents> {
   static override alias: string | readonly string[] = 'list';
@@ -86,14 +96,23 @@ export class List extends Component<ListEvents> {
       const text = !store || store.isLoading() ? this.getLoadingText() : this.getEmptyText();
       return html`<div class="tk-list-message">${text}</div>`;
     }
-    return html`${records.map((record, index) => this.row(record, index))}`;
+    return html`${repeat(records, rowKeys(records), (record, index) => this.row(record, index))}`;
   }
 
   private row(record: Model, index: number): TemplateResult {
     const selected = !this.getDisableSelection() && index === this.selected;
-    return html`<div class="tk-list-item ${selected ? 'tk-list-item-selected' : ''}" role="listitem" data-index=${index}>
+    const cls = `tk-list-item ${selected ? 'tk-list-item-selected' : ''}`;
+    const disclosure = this.getDisclosure() ? html`<span class="tk-disclosure" aria-hidden="true"></span>` : nothing;
+    if (this.getRowsAreButtons()) {
+      return html`<div class="tk-list-row" role="listitem">
+        <button type="button" class="${cls} tk-list-item-button" data-index=${index}>
+          <span class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</span>${disclosure}
+        </button>
+      </div>`;
+    }
+    return html`<div class=${cls} role="listitem" data-index=${index}>
       <div class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</div>
-      ${this.getDisclosure() ? html`<span class="tk-disclosure" aria-hidden="true"></span>` : nothing}
+      ${disclosure}
     </div>`;
   }
 
@@ -118,5 +137,28 @@ export class List extends Component<ListEvents> {
   }
 }
 
+/**
+ * A stored record is known by its identity, so a reloaded copy keeps its
+ * row; a record not stored yet, or one whose identity an earlier row took
+ * already, by itself.
+ */
+function rowKeys(records: readonly Model[]): (record: Model, index: number) => unknown {
+  const keys: unknown[] = [];
+  const taken = new Set<unknown>();
+  for (const record of records) {
+    const id = record.phantom ? undefined : record.getId();
+    const key = id === undefined || id === null || taken.has(id) ? record : id;
+    taken.add(key);
+    keys.push(key);
+  }
+  return (_record, index) => keys[index];
+}
+
 export interface List extends Accessors<ListConfig> {}
-defineConfig(List, { loadingText: 'Loading...', emptyText: '', disclosure: false, disableSelection: false });
+defineConfig(List, {
+  loadingText: 'Loading...',
+  emptyText: '',
+  disclosure: false,
+  disableSelection: false,
+  rowsAreButtons: false,
+});

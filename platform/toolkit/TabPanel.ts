@@ -13,7 +13,8 @@ const SLIDE_MS = 375;
  * Tabs with a tab bar at the bottom. The tab bar is member 0, so the first
  * tab has index 1. One tab shows at a time; switching fires
  * `activeitemchange`, then `hide` on the tab that was showing and `show` on
- * the new one, and slides the new tab in over 375 ms with an ease-in curve.
+ * the new one, and slides the new tab in over 375 ms with an ease-in curve
+ * (not when the user asked the phone for reduced motion).
  * The first tab added becomes the active one without firing anything. A
  * tab's element is made when the tab first shows.
  */
@@ -109,11 +110,15 @@ export class TabPanel extends Container<TabPanelEvents> {
 
   private slideIn(tab: Component, from: Component | null): void {
     const el = tab.el;
-    if (typeof el.animate !== 'function') return;
+    if (typeof el.animate !== 'function' || prefersReducedMotion()) return;
     const forward = from === null || this.indexOf(tab) > this.indexOf(from);
     el.animate(
       [{ transform: `translateX(${forward ? 100 : -100}%)` }, { transform: 'translateX(0)' }],
       { duration: SLIDE_MS, easing: 'ease-in' },
     );
   }
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }

@@ -1,7 +1,7 @@
 import { bridge } from '../../../platform/bridge/BridgeHost';
 import type { Component } from '../../../platform/toolkit/Component';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { NavigationView, type NavigationViewEvents } from '../../../platform/toolkit/NavigationView';
 import type { Brevano } from '../../Brevano';
 import { idContains } from '../../utils/ScreenNames';
@@ -21,7 +21,7 @@ const CART_PAGE_WITHOUT_BACK = 'velmoraSuccessOrder';
 export class BackButtonController extends Controller<Brevano> {
   protected override readonly control = {
     '#headerBackButton': { tap: 'onHeaderBackButtonTap' },
-  };
+  } satisfies ControlMap<BackButtonController>;
 
   override launch(): void {
     bridge().events.on('backbutton', this.onHeaderBackButtonTap, this);

@@ -2,7 +2,7 @@ import type { FormFields, HttpResult } from '../../../platform/data/HttpClient';
 import type { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
 import type { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import type { Brevano } from '../../Brevano';
@@ -68,7 +68,7 @@ export class Velmora0_1 extends Controller<Brevano> {
     '#velmoraAreaContainer': { show: 'onVelmoraAreaContainerShow', hide: 'onVelmoraAreaContainerHide' },
     velmoraAreaRootList: { itemtap: 'onVelmoraAreaRootListItemTap' },
     '#velmoraAreaList': { itemtap: 'onVelmoraAreaListItemTap' },
-  };
+  } satisfies ControlMap<Velmora0_1>;
 
   private catalogueTab: VelmoraAreaContainer | null = null;
   private rootList: VelmoraAreaRootList | null = null;

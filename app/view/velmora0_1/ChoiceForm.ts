@@ -1,4 +1,4 @@
-import type { Model } from '../../../platform/data/Model';
+import { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
 import { Container } from '../../../platform/toolkit/Container';
 import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
@@ -23,7 +23,6 @@ export interface ChoiceFormOptions {
 export abstract class ChoiceForm extends FormPanel {
   readonly header: ChoiceFormHeader;
   readonly fieldSet: FieldSet;
-  private readonly rowRecords = new WeakMap<CheckboxField, Model>();
   /** The record the form works on. */
   record: Model | null = null;
 
@@ -53,11 +52,10 @@ export abstract class ChoiceForm extends FormPanel {
     this.fieldSet.removeAll();
   }
 
-  /** Adds a row for a record: named and valued by the record's name. */
-  addRow(record: Model, label: string, checked = false): CheckboxField {
+  /** Adds a row for a record: named by the record's name and valued by it unless another value is given. */
+  addRow(record: Model, label: string, checked = false, value = nameOf(record)): CheckboxField {
     const name = nameOf(record);
-    const row = new CheckboxField({ name, value: name, label, checked, cls: 'vel-choice' });
-    this.rowRecords.set(row, record);
+    const row = new CheckboxField({ name, value, label, checked, record, cls: 'vel-choice' });
     this.fieldSet.add(row);
     return row;
   }
@@ -68,7 +66,7 @@ export abstract class ChoiceForm extends FormPanel {
 
   /** The record a row stands for. */
   recordOf(row: CheckboxField): Model | undefined {
-    return this.rowRecords.get(row);
+    return row.getRecord(Model);
   }
 
   button(id: string): Button | undefined {

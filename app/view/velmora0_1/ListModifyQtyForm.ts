@@ -12,7 +12,7 @@ export class ListModifyQtyForm extends ProductPopup {
   readonly quantity: QuantityRow;
 
   constructor(product: Model) {
-    const quantity = new QuantityRow({ minusId: 'listModifyQtyFormLeftBtn', plusId: 'listModifyQtyFormRightBtn', value: 1 });
+    const quantity = new QuantityRow({ minusId: 'listModifyQtyFormLeftBtn', plusId: 'listModifyQtyFormRightBtn', value: 1, record: product });
     super('listModifyQtyForm', product, { plain: 150, descriptionOnly: 240, imageOnly: 360, imageAndDescription: 400 }, [
       popupBlock(
         'vel-popup-info',

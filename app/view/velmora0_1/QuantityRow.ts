@@ -10,6 +10,8 @@ export interface QuantityRowOptions {
   readonly plusId: string;
   /** The quantity shown first. */
   readonly value: number;
+  /** The record the quantity is for, carried by the field. */
+  readonly record: unknown;
 }
 
 /** "-", the quantity field "Qtà" (`qtyField`, 0 to 100) and "+", side by side. */
@@ -26,7 +28,8 @@ export class QuantityRow extends Container {
       value: options.value,
       minValue: MIN_QUANTITY,
       maxValue: MAX_QUANTITY,
-      stepValue: 1,
+      wholeNumbers: true,
+      record: options.record,
       flex: 1,
       cls: 'vel-qty-field',
     });
@@ -42,17 +45,12 @@ export class QuantityRow extends Container {
     this.field = field;
   }
 
-  /** The quantity as a whole number from 0 to 100; an empty or unreadable entry counts as 0. */
+  /** The quantity: the field keeps it a whole number from 0 to 100. */
   getQuantity(): number {
-    return wholeQuantity(this.field.getValue());
+    return this.field.getValue() ?? MIN_QUANTITY;
   }
 
   setQuantity(quantity: number): void {
-    this.field.setValue(wholeQuantity(quantity));
+    this.field.setValue(quantity);
   }
-}
-
-export function wholeQuantity(value: unknown): number {
-  const number = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : MIN_QUANTITY;
-  return Math.min(MAX_QUANTITY, Math.max(MIN_QUANTITY, number));
 }

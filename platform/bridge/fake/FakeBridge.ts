@@ -1,4 +1,6 @@
+import type { Disposable } from '../../base/Disposable';
 import { Emitter } from '../../base/Emitter';
+import { BackKey, type BackKeyClaim } from '../BackKey';
 import type { BridgeEvents, ConnectionType, PhoneBridge } from '../PhoneBridge';
 import { FakeFacebook } from './FakeFacebook';
 import { FakeFileSystem } from './FakeFileSystem';
@@ -19,6 +21,7 @@ export interface FakeBridgeOptions {
  */
 export class FakeBridge implements PhoneBridge {
   readonly events = new Emitter<BridgeEvents>();
+  private readonly backKey = new BackKey(this.events);
   readonly opened: { address: string; systemHandler: boolean }[] = [];
   splashHidden = 0;
   closed = 0;
@@ -50,8 +53,12 @@ export class FakeBridge implements PhoneBridge {
     this.closed += 1;
   }
 
+  claimBackKey(claim: BackKeyClaim): Disposable {
+    return this.backKey.claim(claim);
+  }
+
   pressBack(): void {
-    this.events.fire('backbutton', {});
+    this.backKey.press();
   }
 
   resume(): void {

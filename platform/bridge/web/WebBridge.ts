@@ -1,4 +1,6 @@
+import type { Disposable } from '../../base/Disposable';
 import { Emitter } from '../../base/Emitter';
+import { BackKey, type BackKeyClaim } from '../BackKey';
 import type { AddressOpener, BridgeEvents, DeviceInfo, PhoneBridge, SplashScreen } from '../PhoneBridge';
 import { WebFacebook, type FacebookApp } from './WebFacebook';
 import { WebFileSystem } from './WebFileSystem';
@@ -20,6 +22,7 @@ export class WebBridge implements PhoneBridge {
   readonly secureStore = new WebSecureStore();
   readonly facebook: WebFacebook;
   readonly events = new Emitter<BridgeEvents>();
+  private readonly backKey = new BackKey(this.events);
   readonly splash: SplashScreen = { hide: () => document.getElementById('splash')?.remove() };
   readonly opener: AddressOpener = {
     open: (address) => {
@@ -35,13 +38,17 @@ export class WebBridge implements PhoneBridge {
       platform: query.get('platform')?.toLowerCase() === 'ios' ? 'iOS' : 'Android',
       tablet: query.get('tablet') === '1',
     };
-    document.addEventListener('backbutton', () => this.events.fire('backbutton', {}));
+    document.addEventListener('backbutton', () => this.backKey.press());
     document.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') this.events.fire('backbutton', {});
+      if (event.key === 'Escape') this.backKey.press();
     });
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.events.fire('resume', {});
     });
+  }
+
+  claimBackKey(claim: BackKeyClaim): Disposable {
+    return this.backKey.claim(claim);
   }
 
   createDownloader(): WebFileSystem {
