@@ -12,8 +12,11 @@ installBridge(new WebBridge(window.location, { facebook: { appId: BuildSettings.
 installDataServices(new FetchHttpClient(), window.localStorage);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.
-await userTokenVault.prepare();
-const app = new Brevano();
-app.start();
-// The payment component is not part of the app; its stand-in loads beside it, after the start.
-void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app));
+// No top-level await here: with one, the bundler cannot let the chunks loaded later import from this
+// module and splits the code they share with it into many small files, all fetched before Home.
+void userTokenVault.prepare().then(() => {
+  const app = new Brevano();
+  app.start();
+  // The payment component is not part of the app; its stand-in loads beside it, after the start.
+  void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app));
+});
