@@ -9,12 +9,14 @@ import { SeedData } from './SeedData';
 // Both this file (server/main.ts) and its build (dist-server/main.js) sit one folder below the repository.
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = 'usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST]';
+const USAGE = 'usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--dist DIR]';
 
 interface Options {
   readonly port: number;
   readonly dataFile: string;
   readonly host: string;
+  /** The built app to serve; another build of it (with other build settings) may stand beside dist/. */
+  readonly distDir: string;
 }
 
 function readOptions(args: string[]): Options {
@@ -24,6 +26,7 @@ function readOptions(args: string[]): Options {
       port: { type: 'string', default: '8080' },
       data: { type: 'string', default: join(repoRoot, 'server', 'data', 'brevano.json') },
       host: { type: 'string', default: '127.0.0.1' },
+      dist: { type: 'string', default: join(repoRoot, 'dist') },
     },
     strict: true,
     allowPositionals: false,
@@ -31,7 +34,7 @@ function readOptions(args: string[]): Options {
   const port = Number(values.port);
   if (!/^\d+$/.test(values.port) || port > 65535) throw new Error(`--port must be a number from 0 to 65535, not "${values.port}"`);
   if (values.host === '') throw new Error('--host must name a host');
-  return { port, dataFile: resolve(values.data), host: values.host };
+  return { port, dataFile: resolve(values.data), host: values.host, distDir: resolve(values.dist) };
 }
 
 async function main(): Promise<void> {
@@ -43,7 +46,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const seed = SeedData.fromFile(options.dataFile);
-  const distDir = join(repoRoot, 'dist');
+  const distDir = options.distDir;
   if (!existsSync(join(distDir, 'index.html'))) console.error('The app is not built (no dist/index.html): run npm run build');
   const server = new DemoServer({
     distDir,
