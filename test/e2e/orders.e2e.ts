@@ -5,41 +5,11 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
+import { acknowledge, logInAsDemoUser, noMask, openTab, settled } from './phoneSteps';
 import { swipeUntilOnScreen } from './touch';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const PAYMENT_DIST = join(repoRoot, 'dist-payment');
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
-  await settled(page);
-}
-
-async function acknowledge(page: Page, text: string): Promise<void> {
-  const box = page.locator('.tk-messagebox', { hasText: text });
-  await box.waitFor();
-  await box.locator('[data-button="ok"]').click();
-  await box.waitFor({ state: 'detached' });
-}
-
-async function noMask(page: Page): Promise<void> {
-  await page.locator('.tk-mask').waitFor({ state: 'detached' });
-}
-
-async function logIn(page: Page): Promise<void> {
-  await openTab(page, 'Il mio profilo');
-  await page.locator('#registrationLoginSelectorLoginButton').click();
-  const form = page.locator('#auth0_2LogInForm');
-  await form.locator('input[name="email"]').fill('mario.rossi@example.it');
-  await form.locator('input[name="password"]').fill('Brevano-Demo-2026');
-  await page.locator('#loginFormSubmitButton').click();
-  await acknowledge(page, 'Login effettuato');
-  await noMask(page);
-}
 
 async function openCategory(page: Page, name: string): Promise<void> {
   await openTab(page, 'Home');
@@ -130,7 +100,7 @@ describe('orders in the phone', () => {
     const { page } = phone;
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
-    await logIn(page);
+    await logInAsDemoUser(page);
     await addAsItIs(page, 'Pizze Rosse', 'Margherita');
     await addPieces(page, 'Bevande', 'Coca-Cola 33 cl', 2);
     await expect.poll(() => badge(page)).toBe('3');
@@ -203,7 +173,7 @@ describe('orders in the phone', () => {
     const { page } = phone;
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
-    await logIn(page);
+    await logInAsDemoUser(page);
     await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
     await openCheckout(page);
     await choose(page, 'Altro indirizzo');
@@ -242,7 +212,7 @@ describe('PayPal through the payment stand-in', () => {
     const { page } = phone;
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
-    await logIn(page);
+    await logInAsDemoUser(page);
 
     await payPalOrder(page);
     expect(text(await page.locator('.payment-sheet').textContent())).toContain('Totale: €. 9.00');
