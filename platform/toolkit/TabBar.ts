@@ -75,11 +75,14 @@ export class TabBar extends Container {
     button.el.tabIndex = selected ? 0 : -1;
   }
 
-  /** The tab's element names its button, and the button points at it. */
+  /**
+   * The tab's element is named by its button, and the button points at it.
+   * A tab with a role of its own (a list) keeps it, so its rows keep their parent.
+   */
   private linkPanel(tab: Component): void {
     const button = this.buttons.get(tab);
     if (!button || !tab.rendered) return;
-    tab.el.setAttribute('role', 'tabpanel');
+    if (!tab.el.hasAttribute('role')) tab.el.setAttribute('role', 'tabpanel');
     tab.el.setAttribute('aria-labelledby', button.id);
     button.el.setAttribute('aria-controls', tab.id);
   }

@@ -36,6 +36,15 @@ async function acknowledge(page: Page, text: string): Promise<void> {
 describe('no serious or critical accessibility finding on any screen', () => {
   const suite = usePhoneSuite();
 
+  it('the connection-error page', async () => {
+    const { context, page } = await suite.openPhone();
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await context.route('**/mobile2.0/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(suite.server().url);
+    await page.locator('.app-connection-error').waitFor();
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+
   it('the shell: Home, the exit question, the gallery and the notifications', async () => {
     const { page } = await suite.openPhone();
     await startOnHome(page, suite.server().url);
@@ -74,7 +83,9 @@ describe('no serious or critical accessibility finding on any screen', () => {
     findings['login'] = await seriousAccessibilityFindings(page);
 
     await logIn(page, 'mario.rossi@example.it', 'non-la-mia');
-    await page.locator('.tk-messagebox', { hasText: 'Email o password non corretti' }).waitFor();
+    const refusal = page.getByRole('alertdialog', { name: 'Brevano', description: 'Email o password non corretti' });
+    await refusal.waitFor();
+    expect(await refusal.getByRole('button', { name: 'OK' }).evaluate((ok) => ok === document.activeElement)).toBe(true);
     findings['message box'] = await seriousAccessibilityFindings(page);
     await acknowledge(page, 'Email o password non corretti');
 
