@@ -8,6 +8,7 @@ import { VariantOfflineStore } from '../../app/store/velmora0_1/VariantOfflineSt
 import { Config } from '../../app/utils/velmora0_1/Config';
 import { readOrderItems } from '../../app/utils/velmora0_1/OrderItemText';
 import { productsArrayList } from '../../app/utils/velmora0_1/OrderRequest';
+import type { RouteAnswer } from '../Route';
 import { SeedData } from '../SeedData';
 import { VelmoraOrderRoutes } from './VelmoraOrderRoutes';
 
@@ -22,7 +23,9 @@ function server(): (path: string, fields?: Record<string, string>) => Body {
   return (path, fields = {}) => {
     const route = routes.find((r) => r.path.endsWith(`/${path}`));
     if (!route) throw new Error(`no route ${path}`);
-    return route.handle(new Map(Object.entries({ app: 'brevano', id: 'device', type: 'android', userToken: 'tok-mario', ...fields }))).body as Body;
+    // The order endpoints answer at once, never through a promise.
+    const answer = route.handle(new Map(Object.entries({ app: 'brevano', id: 'device', type: 'android', userToken: 'tok-mario', ...fields }))) as RouteAnswer;
+    return answer.body as Body;
   };
 }
 
