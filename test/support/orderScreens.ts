@@ -32,6 +32,24 @@ export const CUSTOMER = {
   phonenumber: '333 120 4455',
 };
 
+/** The checkout form's values as it gives them, changed where a test says so: another address, paid on delivery. */
+export function checkoutValues(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    day: new Date(2026, 0, 9),
+    timeslot: 3,
+    delivery: 'custom',
+    customOptionSlot: null,
+    reference: 'Luca Bianchi',
+    address: 'Corso Como 3',
+    zip: '20154',
+    province: 'MB',
+    city: 'Monza',
+    payment: 'inShop',
+    note: 'Suonare due volte',
+    ...changes,
+  };
+}
+
 /** The stored catalogue of the order tests: a pizza with base ingredients and variants, a drink. */
 export function storeMenu(): void {
   storeRecords(ProductEntityNodeOfflineStore.storeId, [

@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { checkoutValues } from '../../../test/support/orderScreens';
 import { useTimeZone } from '../../../test/support/timeZone';
 import { addressArrayList, orderArrayList, productsArrayList } from './OrderRequest';
 
 const USER = { name: 'Mario', lastname: 'Rossi', address: 'Via Torino 8', zip: '20123', city: 'Milano', province: 'MI' };
 
-/** The checkout form's values as it gives them, changed where a case says so. */
 function form(changes: Record<string, unknown>): Record<string, unknown> {
-  return {
-    day: new Date(2026, 0, 5, 0, 0),
-    timeslot: 2,
-    delivery: 'withdrawal',
-    customOptionSlot: 'Citofono rotto|Scala B',
-    reference: 'Luca Bianchi',
-    address: 'Corso Como 3',
-    zip: '20154',
-    province: 'MB',
-    city: 'Monza',
-    payment: 'inShop',
-    note: 'Suonare due volte',
-    ...changes,
-  };
+  return checkoutValues({ delivery: 'withdrawal', ...changes });
 }
 
 describe('the three JSON texts of an order', () => {
@@ -29,31 +16,31 @@ describe('the three JSON texts of an order', () => {
     [
       'pick-up',
       { delivery: 'withdrawal' },
-      '{"payment":"inShop","deliveryDate":"05/01/2026","timeSlot":2,"deliveryType":"withdrawal"}',
+      '{"payment":"inShop","deliveryDate":"09/01/2026","timeSlot":3,"deliveryType":"withdrawal"}',
       '{"note":"Suonare due volte"}',
     ],
     [
       'the custom option adds its chosen text',
       { delivery: 'customOption', customOptionSlot: 'Ritiro al bar', payment: 'paypal' },
-      '{"payment":"paypal","deliveryDate":"05/01/2026","timeSlot":2,"deliveryType":"customOption","deliveryCustomOptionValue":"Ritiro al bar"}',
+      '{"payment":"paypal","deliveryDate":"09/01/2026","timeSlot":3,"deliveryType":"customOption","deliveryCustomOptionValue":"Ritiro al bar"}',
       '{"note":"Suonare due volte"}',
     ],
     [
       'another address, every field in its order',
       { delivery: 'custom' },
-      '{"payment":"inShop","deliveryDate":"05/01/2026","timeSlot":2,"deliveryType":"custom"}',
+      '{"payment":"inShop","deliveryDate":"09/01/2026","timeSlot":3,"deliveryType":"custom"}',
       '{"note":"Suonare due volte","reference":"Luca Bianchi","address":"Corso Como 3","cap":"20154","city":"Monza","province":"MB"}',
     ],
     [
       'another address left empty: empty fields sent, the first province',
       { delivery: 'custom', reference: '', address: '', zip: '', city: '', province: null, note: null },
-      '{"payment":"inShop","deliveryDate":"05/01/2026","timeSlot":2,"deliveryType":"custom"}',
+      '{"payment":"inShop","deliveryDate":"09/01/2026","timeSlot":3,"deliveryType":"custom"}',
       '{"note":"","reference":"","address":"","cap":"","city":"","province":"AG"}',
     ],
     [
       'home delivery repeats the address the form shows',
       { delivery: 'home' },
-      '{"payment":"inShop","deliveryDate":"05/01/2026","timeSlot":2,"deliveryType":"home"}',
+      '{"payment":"inShop","deliveryDate":"09/01/2026","timeSlot":3,"deliveryType":"home"}',
       '{"note":"Suonare due volte","reference":"Mario Rossi","address":"Via Torino 8","cap":"20123","city":"Milano","province":"MI"}',
     ],
     [

@@ -13,6 +13,7 @@ import {
   boxes,
   cartLines,
   cartPageIds,
+  checkoutValues,
   flush,
   openCheckout,
   startWithCustomer,
@@ -23,19 +24,7 @@ import { useTimeZone } from '../../../test/support/timeZone';
 import { Stores } from '../Stores';
 import { OrderScreens } from './OrderScreens';
 
-const CHECKOUT = {
-  day: new Date(2026, 0, 9),
-  timeslot: 3,
-  delivery: 'custom',
-  customOptionSlot: null,
-  reference: 'Luca Bianchi',
-  address: 'Corso Como 3',
-  zip: '20154',
-  province: 'MB',
-  city: 'Monza',
-  payment: 'inShop',
-  note: '',
-};
+const CHECKOUT = checkoutValues();
 
 const ACCEPTED = {
   success: true,
