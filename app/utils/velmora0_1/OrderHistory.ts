@@ -1,5 +1,6 @@
 import type { StoreEvents } from '../../../platform/data/Store';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
+import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { TemplateView } from '../../../platform/toolkit/TemplateView';
 import type { Velmora0_1Order } from '../../controller/velmora0_1/Velmora0_1Order';
 import { UserOrderOfflineStore } from '../../store/velmora0_1/UserOrderOfflineStore';
@@ -9,10 +10,9 @@ import { nameLineData } from '../auth0_2/UserRecord';
 import { Config as AppConfig } from '../Config';
 import { LoginState } from '../LoginState';
 import { Stores } from '../Stores';
+import { Feedback } from './Feedback';
 import { historyEntries } from './OrderHistoryData';
 import { OrderScreens } from './OrderScreens';
-import { Feedback } from './Feedback';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 
 /**
  * The user's past orders on the profile tab. The list always shows the

@@ -8,10 +8,10 @@ import { ConfirmOrderReload } from '../../view/velmora0_1/ConfirmOrderReload';
 import { Config as AppConfig } from '../Config';
 import { Stores } from '../Stores';
 import { Config } from './Config';
+import { Feedback } from './Feedback';
 import { readOrderItems, wholeNumber } from './OrderItemText';
 import { OrderScreens } from './OrderScreens';
 import { StoredLookup } from './StoredLookup';
-import { Feedback } from './Feedback';
 
 /** One item of a past order with the catalogue node of its product. */
 export interface ReorderItem {

@@ -1,6 +1,7 @@
 import type { FormFields, HttpResult } from '../../../platform/data/HttpClient';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { FormPanel } from '../../../platform/toolkit/form/FormPanel';
+import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import type { Velmora0_1Cart } from '../../controller/velmora0_1/Velmora0_1Cart';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
 import { Config as AppConfig } from '../Config';
@@ -8,12 +9,11 @@ import { LoginState } from '../LoginState';
 import { Requests } from '../Requests';
 import { Stores } from '../Stores';
 import { Config } from './Config';
+import { Feedback } from './Feedback';
 import { OrderFeedback } from './OrderFeedback';
 import { orderPayload, type OrderPayload } from './OrderPayload';
 import { orderFields } from './OrderRequest';
 import { showSuccessPage } from './SuccessPage';
-import { Feedback } from './Feedback';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 
 const REFUSED = 'Impossibile Ordinare ';
 const NO_ANSWER = "mancata comunicazione con l' esercente";

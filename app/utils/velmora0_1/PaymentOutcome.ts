@@ -1,16 +1,16 @@
 import '../../../resources/css/velmora-orders.css';
 import type { HttpResult } from '../../../platform/data/HttpClient';
+import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import type { Velmora0_1Order } from '../../controller/velmora0_1/Velmora0_1Order';
 import type { PaymentEnded, PaymentFailed } from '../AppEvents';
 import { Config as AppConfig } from '../Config';
 import { LoginState } from '../LoginState';
 import { Requests } from '../Requests';
-import { OrderFeedback } from './OrderFeedback';
-import { PaymentComponent } from './PaymentComponent';
-import { OrderScreens } from './OrderScreens';
-import { showSuccessPage } from './SuccessPage';
 import { Feedback } from './Feedback';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
+import { OrderFeedback } from './OrderFeedback';
+import { OrderScreens } from './OrderScreens';
+import { PaymentComponent } from './PaymentComponent';
+import { showSuccessPage } from './SuccessPage';
 
 const CONFIRMING = 'Pagamento effettuato\n trasmissione conferma pagamento\n al server esercente';
 
