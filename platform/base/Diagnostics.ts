@@ -10,8 +10,8 @@ const consoleSink: DiagnosticSink = (line, error) => {
 };
 
 let sink: DiagnosticSink = consoleSink;
-// Development builds check more (slips in control maps and record fields); production builds skip the cost.
-let developmentChecks = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+// Development builds check more (slips in control maps and record fields); production builds leave the checks out.
+let developmentChecks = import.meta.env.DEV;
 
 export function reportDiagnostic(line: string, error?: unknown): void {
   try {
@@ -30,7 +30,11 @@ export function setDiagnosticSink(next: DiagnosticSink): () => void {
   };
 }
 
-/** Whether the checks meant for development builds run. */
+/**
+ * Whether the checks meant for development builds run. Callers test
+ * `import.meta.env.DEV` first, so that a production build leaves the checks
+ * out altogether.
+ */
 export function developmentChecksOn(): boolean {
   return developmentChecks;
 }

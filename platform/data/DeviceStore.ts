@@ -95,5 +95,5 @@ export class DeviceStore extends Store {
 }
 
 function toStored(record: Model): StoredRecord {
-  return JSON.parse(JSON.stringify(record.getData())) as StoredRecord;
+  return JSON.parse(JSON.stringify(record.type.toStored(record.getData()))) as StoredRecord;
 }

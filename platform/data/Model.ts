@@ -1,4 +1,4 @@
-import { developmentChecksOn } from '../base/Diagnostics';
+import { developmentChecksOn, reportDiagnostic } from '../base/Diagnostics';
 import type { RecordType } from './RecordType';
 
 /**
@@ -16,7 +16,7 @@ export class Model {
 
   /** A field's value; in development builds, reading a field the type does not declare writes a diagnostic. */
   get(field: string): unknown {
-    if (developmentChecksOn()) this.type.checkField(field, 'read');
+    if (import.meta.env.DEV && developmentChecksOn()) checkField(this.type, field, 'read');
     return this.data[field];
   }
 
@@ -28,7 +28,9 @@ export class Model {
   set(values: Readonly<Record<string, unknown>>): void;
   set(fieldOrValues: string | Readonly<Record<string, unknown>>, value?: unknown): void {
     const values = typeof fieldOrValues === 'string' ? { [fieldOrValues]: value } : fieldOrValues;
-    if (developmentChecksOn()) for (const field of Object.keys(values)) this.type.checkField(field, 'set');
+    if (import.meta.env.DEV && developmentChecksOn()) {
+      for (const field of Object.keys(values)) checkField(this.type, field, 'set');
+    }
     const read = this.type.read(values);
     for (const [field, next] of Object.entries(read)) {
       if (Object.is(this.data[field], next)) continue;
@@ -59,4 +61,20 @@ export class Model {
     delete data[this.type.identity];
     return new Model(this.type, data);
   }
+}
+
+const reportedSlips = new WeakMap<RecordType, Set<string>>();
+
+/**
+ * Writes a diagnostic, once per type, field and use, when `field` is not one
+ * of the type's: a misspelt name (`qty` for `quantity`) would otherwise read
+ * as empty or be dropped without a trace.
+ */
+function checkField(type: RecordType, field: string, use: 'read' | 'set'): void {
+  if (type.hasField(field)) return;
+  const slip = `${use} ${field}`;
+  const reported = reportedSlips.get(type) ?? new Set<string>();
+  if (reported.has(slip)) return;
+  reportedSlips.set(type, reported.add(slip));
+  reportDiagnostic(`${type.name}: field "${field}" ${use}, but the record type has no such field`);
 }

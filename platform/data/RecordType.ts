@@ -1,6 +1,5 @@
-import { reportDiagnostic } from '../base/Diagnostics';
 import { Model } from './Model';
-import { readIsoDate } from './isoDate';
+import { readIsoCalendarDate, readIsoDate, writeIsoCalendarDate } from './isoDate';
 
 export interface RecordTypeDefinition {
   readonly name: string;
@@ -8,6 +7,8 @@ export interface RecordTypeDefinition {
   readonly fields: readonly string[];
   /** Fields read from ISO 8601 text into dates. */
   readonly dateFields?: readonly string[];
+  /** Date fields that hold a calendar day without a time (a birth date): stored as that day's text. */
+  readonly dateOnlyFields?: readonly string[];
   readonly identity?: string;
   /** The key of the device storage that keeps this type's records. */
   readonly area: string;
@@ -20,31 +21,23 @@ export class RecordType {
   readonly identity: string;
   readonly area: string;
   private readonly dateFields: ReadonlySet<string>;
+  private readonly dateOnlyFields: ReadonlySet<string>;
   private changes = 0;
   private readonly fieldSet: ReadonlySet<string>;
-  private readonly reportedSlips = new Set<string>();
 
   constructor(definition: RecordTypeDefinition) {
     this.name = definition.name;
     this.fields = [...new Set(definition.fields)];
     this.identity = definition.identity ?? 'id';
     this.area = definition.area;
-    this.dateFields = new Set(definition.dateFields ?? []);
+    this.dateOnlyFields = new Set(definition.dateOnlyFields ?? []);
+    this.dateFields = new Set([...(definition.dateFields ?? []), ...this.dateOnlyFields]);
     if (!this.fields.includes(this.identity)) this.fields = [this.identity, ...this.fields];
     this.fieldSet = new Set(this.fields);
   }
 
-  /**
-   * Writes a diagnostic, once per field and use, when `field` is not one of
-   * this type's: a misspelt name (`qty` for `quantity`) would otherwise read
-   * as empty or be dropped without a trace.
-   */
-  checkField(field: string, use: 'read' | 'set'): void {
-    if (this.fieldSet.has(field)) return;
-    const slip = `${use} ${field}`;
-    if (this.reportedSlips.has(slip)) return;
-    this.reportedSlips.add(slip);
-    reportDiagnostic(`${this.name}: field "${field}" ${use === 'read' ? 'read' : 'set'}, but the record type has no such field`);
+  hasField(field: string): boolean {
+    return this.fieldSet.has(field);
   }
 
   /**
@@ -76,9 +69,20 @@ export class RecordType {
     for (const field of this.fields) {
       if (!(field in raw)) continue;
       const value = raw[field];
-      data[field] = this.isDateField(field) ? readIsoDate(value) : value;
+      if (this.dateOnlyFields.has(field)) data[field] = readIsoCalendarDate(value);
+      else data[field] = this.isDateField(field) ? readIsoDate(value) : value;
     }
     return data;
+  }
+
+  /** The values as the device keeps them: a calendar day as its own text, never as an instant. */
+  toStored(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
+    const stored = { ...data };
+    for (const field of this.dateOnlyFields) {
+      const value = stored[field];
+      if (value instanceof Date && !Number.isNaN(value.getTime())) stored[field] = writeIsoCalendarDate(value);
+    }
+    return stored;
   }
 }
 

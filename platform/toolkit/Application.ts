@@ -42,7 +42,7 @@ export abstract class Application<E extends EventMap> {
     }
     this.launch();
     for (const controller of this.controllers) controller.launch();
-    if (developmentChecksOn() && typeof window !== 'undefined') {
+    if (import.meta.env.DEV && developmentChecksOn() && typeof window !== 'undefined') {
       window.addEventListener('pagehide', () => this.reportUnmatchedSelectors(), { once: true });
     }
   }

@@ -1,4 +1,4 @@
-import { reportDiagnostic } from '../base/Diagnostics';
+import { developmentChecksOn, reportDiagnostic } from '../base/Diagnostics';
 import type { Component } from './Component';
 import { components, type ComponentBinder } from './ComponentRegistry';
 
@@ -20,8 +20,8 @@ export type ControlMap<C = unknown> = Record<string, Record<string, unknown exte
  * starts and every component created later. Handlers run with the controller
  * as `this`, and binding the same handler again from code adds nothing.
  *
- * A name in the map that is no method of the controller is reported once,
- * when the controller starts binding, and bound to nothing.
+ * A name in the map that is no method of the controller is bound to
+ * nothing; development builds report it once, when the controller starts.
  *
  * Life: created, then `init` (before the application's launch), then `launch`
  * (after it). Controllers live for the whole run.
@@ -61,15 +61,10 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
     return typeof handler === 'function' ? (handler as (...args: unknown[]) => unknown) : undefined;
   }
 
-  /** Reports the names in the control map that are no methods of the controller. */
+  /** In development builds, reports the names in the control map that are no methods of the controller. */
   startBinding(): void {
-    for (const [selector, events] of Object.entries(this.control)) {
-      for (const [event, method] of Object.entries(events)) {
-        if (!this.handler(method)) {
-          reportDiagnostic(`${this.constructor.name}: "${method}" for ${selector} ${event} is no handler of the controller`);
-        }
-      }
-    }
+    if (!import.meta.env.DEV || !developmentChecksOn()) return;
+    reportMisnamedHandlers(this.constructor.name, this.control, (method) => this.handler(method) !== undefined);
   }
 
   /** The component a selector names now, narrowed to `type` when given. */
@@ -80,5 +75,13 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
     const found = components.find(selector);
     if (!found || (type && !(found instanceof type))) return undefined;
     return found as T;
+  }
+}
+
+function reportMisnamedHandlers(controller: string, control: ControlMap, isHandler: (method: string) => boolean): void {
+  for (const [selector, events] of Object.entries(control)) {
+    for (const [event, method] of Object.entries(events)) {
+      if (!isHandler(method)) reportDiagnostic(`${controller}: "${method}" for ${selector} ${event} is no handler of the controller`);
+    }
   }
 }

@@ -1,13 +1,18 @@
 import { RouteTable } from '../RouteTable';
 import type { SeedData } from '../SeedData';
-import { AuthRoutes } from './AuthRoutes';
+import { AuthRoutes, type AuthOptions } from './AuthRoutes';
 import { ShellRoutes } from './ShellRoutes';
 import { VelmoraRoutes } from './VelmoraRoutes';
 
+export interface RouteTableOptions {
+  readonly auth?: AuthOptions;
+}
+
 /** The platform's endpoints, one module per part of the platform, each fed its section of the data set. */
-export function createRouteTable(seed: SeedData): RouteTable {
+export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}): RouteTable {
+  const auth = new AuthRoutes(seed.section('auth'), seed.slug, options.auth);
   return new RouteTable()
     .register(new ShellRoutes(seed.section('shell')))
-    .register(new AuthRoutes(seed.section('auth'), seed.slug))
+    .register(auth)
     .register(new VelmoraRoutes(seed.section('velmora')));
 }
