@@ -209,8 +209,9 @@ export class Velmora0_1 extends Controller<Brevano> {
     const categoryId = idText(category.get('externalId'));
     const nodes = stored.getAllRecords().filter((node) => categoryId !== '' && idText(node.get('parent')) === categoryId);
     if (!this.productPage || this.productPage.destroyed) this.productPage = new screens.VelmoraAreaListContainer();
-    this.productPage.showCategory(category, nodes);
+    // Pushed before it is filled, so that its rows are drawn once, not once on the push and again on the fill.
     tab.push(this.productPage);
+    this.productPage.showCategory(category, nodes);
   }
 
   /** A product: with a stored user, one of the three popups; without one, the login message. */

@@ -16,13 +16,8 @@ export class VelmoraAreaList extends List {
       loadingText: 'Caricamento dati area riservata in corso...',
       emptyText: 'Non sono presenti elementi.',
       disableSelection: true,
-      itemTpl: (values) => html`<div class="vel-product">
-        <div class="vel-product-line">
-          <span class="vel-product-name">${shownText(values['name'])}</span>
-          <span class="vel-product-price">${formatMoney(values['price'] as number, { nonBreaking: true })}</span>
-        </div>
-        <div class="vel-product-ingredients">${Config.ingredientsList(values['ingredients'])}</div>
-      </div>`,
+      itemTpl: (values) =>
+        html`<div class="vel-product"><span class="vel-product-name">${shownText(values['name'])}</span><span class="vel-product-price">${formatMoney(values['price'] as number, { nonBreaking: true })}</span><span class="vel-product-ingredients">${Config.ingredientsList(values['ingredients'])}</span></div>`,
     });
   }
 }
