@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
-import { addPieces, choose, openCheckout } from './orderingSteps';
-import { logInAsDemoUser } from './phoneSteps';
+import { addPieces, choose, logIn as logInAsDemoUser, noMask, openCheckout } from './orderingSteps';
 
 /** Taps a tab and waits until it has slid into place. */
 async function openTab(page: Page, title: string): Promise<void> {
@@ -119,6 +118,7 @@ describe('no serious or critical accessibility finding on any screen', () => {
     await startOnHome(page, suite.server().url);
     const findings: Record<string, unknown> = {};
     await logInAsDemoUser(page);
+    await noMask(page);
     await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
     await openCheckout(page);
     await choose(page, 'Altro indirizzo');

@@ -5,8 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
-import { addAsItIs, addPieces, choose, openCheckout } from './orderingSteps';
-import { acknowledge, logInAsDemoUser, noMask, openTab, settled } from './phoneSteps';
+import { acknowledge, addAsItIs, addPieces, badge, choose, logIn, noMask, openCheckout, openTab, settled } from './orderingSteps';
 import { swipeUntilOnScreen } from './touch';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -14,10 +13,6 @@ const PAYMENT_DIST = join(repoRoot, 'dist-payment');
 
 async function cartRows(page: Page): Promise<string[]> {
   return (await page.locator('#velmoraCartList .tk-list-item').allTextContents()).map((row) => row.replace(/\s+/g, ' ').trim());
-}
-
-async function badge(page: Page): Promise<string> {
-  return (await page.locator('#headerCartButton .tk-badge').textContent({ timeout: 1000 }).catch(() => '')) ?? '';
 }
 
 function text(value: string | null): string {
@@ -52,7 +47,8 @@ describe('orders in the phone', () => {
     const { page } = phone;
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
-    await logInAsDemoUser(page);
+    await logIn(page);
+    await noMask(page);
     await addAsItIs(page, 'Pizze Rosse', 'Margherita');
     await addPieces(page, 'Bevande', 'Coca-Cola 33 cl', 2);
     await expect.poll(() => badge(page)).toBe('3');
@@ -125,7 +121,8 @@ describe('orders in the phone', () => {
     const { page } = phone;
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
-    await logInAsDemoUser(page);
+    await logIn(page);
+    await noMask(page);
     await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
     await openCheckout(page);
     await choose(page, 'Altro indirizzo');
@@ -164,7 +161,8 @@ describe('PayPal through the payment stand-in', () => {
     const { page } = phone;
     await page.goto(suite.server().url);
     await page.locator('#home').waitFor();
-    await logInAsDemoUser(page);
+    await logIn(page);
+    await noMask(page);
 
     await payPalOrder(page);
     expect(text(await page.locator('.payment-sheet').textContent())).toContain('Totale: €. 9.00');

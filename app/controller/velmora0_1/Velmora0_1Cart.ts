@@ -34,6 +34,9 @@ import { OrderScreens } from '../../utils/velmora0_1/OrderScreens';
 import { PaymentComponent } from '../../utils/velmora0_1/PaymentComponent';
 import type { ReorderItem } from '../../utils/velmora0_1/OrderReload';
 
+/** The name under which the browser's performance timeline records each redraw of the cart after its popup. */
+export const CART_REDRAW_TIMING = 'cart redraw';
+
 /** Which surcharge each delivery radio's choice brings. */
 const SURCHARGE_FIELDS: Record<DeliveryMode, string> = { 0: 'withdrawalPrice', 1: 'deliveryPrice', 2: 'deliveryCustomPrice' };
 
@@ -218,9 +221,12 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     const popup = this.qtyPopup;
     this.qtyPopup = null;
     popup?.destroy();
+    const start = performance.now();
     this.lookup('#velmoraCartList', List)?.refresh();
     this.updateCartTotal();
     this.autoupdateBadgeIcon();
+    // A user timing entry, so that the benchmark can tell the redraw from the popup's own closing.
+    performance.measure(CART_REDRAW_TIMING, { start });
   }
 
   /** "Modifica ingredienti" of the popup: the line's ingredients on the cart's ingredient form. */

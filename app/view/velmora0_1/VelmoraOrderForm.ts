@@ -14,6 +14,7 @@ import { TemplateView } from '../../../platform/toolkit/TemplateView';
 import { Toolbar } from '../../../platform/toolkit/Toolbar';
 import picture from '../../../resources/appImages/kwb.png';
 import { provinceOptions } from '../../utils/auth0_2/Provinces';
+import { DeferredFieldSet } from './DeferredFieldSet';
 import { totalBar } from './VelmoraCartListContainer';
 
 /** How many years the day picker offers: the year of its first day and the two after it. */
@@ -173,7 +174,7 @@ function delivery(): FieldSet {
 }
 
 function otherAddress(): FieldSet {
-  return new FieldSet({
+  return new DeferredFieldSet({
     id: 'addressFormFieldSet',
     hidden: true,
     items: [
