@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
-import { acknowledge, addAsItIs, addPieces, badge, choose, logIn, noMask, openCheckout, openTab, settled } from './orderingSteps';
+import { acknowledge, addAsItIs, addPieces, badge, choose, noMask, openCheckout, openTab, settled, startLoggedIn } from './orderingSteps';
 import { swipeUntilOnScreen } from './touch';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -45,9 +45,7 @@ describe('orders in the phone', () => {
   it('orders for delivery to another address, finds the order among the past ones and orders it again', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
-    await page.goto(suite.server().url);
-    await page.locator('#home').waitFor();
-    await logIn(page);
+    await startLoggedIn(page, suite.server().url);
     await noMask(page);
     await addAsItIs(page, 'Pizze Rosse', 'Margherita');
     await addPieces(page, 'Bevande', 'Coca-Cola 33 cl', 2);
@@ -119,9 +117,7 @@ describe('orders in the phone', () => {
   it('keeps the cart and the form when the server refuses the order', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
-    await page.goto(suite.server().url);
-    await page.locator('#home').waitFor();
-    await logIn(page);
+    await startLoggedIn(page, suite.server().url);
     await noMask(page);
     await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
     await openCheckout(page);
@@ -159,9 +155,7 @@ describe('PayPal through the payment stand-in', () => {
   it('pays one order and abandons another', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
-    await page.goto(suite.server().url);
-    await page.locator('#home').waitFor();
-    await logIn(page);
+    await startLoggedIn(page, suite.server().url);
     await noMask(page);
 
     await payPalOrder(page);
