@@ -17,6 +17,9 @@ declareDates();
 void userTokenVault.prepare().then(() => {
   const app = new Brevano();
   app.start();
-  // The payment component is not part of the app; its stand-in loads beside it, after the start.
-  void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app));
+  // The payment component is not part of the app: its stand-in loads beside it once Home has been drawn,
+  // long before a checkout can ask for its store.
+  requestAnimationFrame(() =>
+    setTimeout(() => void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app))),
+  );
 });

@@ -3,10 +3,10 @@ import type { Component } from '../../../platform/toolkit/Component';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { NavigationView, type NavigationViewEvents } from '../../../platform/toolkit/NavigationView';
+import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import type { Brevano } from '../../Brevano';
 import { idContains } from '../../utils/ScreenNames';
 import { Config } from '../../utils/velmora0_1/Config';
-import { OrderScreens } from '../../utils/velmora0_1/OrderScreens';
 
 /** Cart pages over which the header shows its back button, and the page that hides it. */
 const CART_PAGES_WITH_BACK = ['velmoraCartListContainer', 'velmora0_1VelmoraOrderForm'];
@@ -36,14 +36,14 @@ export class BackButtonController extends Controller<Brevano> {
 
   /** Three checks in turn, each on the screens the one before left. */
   onHeaderBackButtonTap(): void {
-    const panel = OrderScreens.tabPanel();
+    const panel = tabPanel();
     if (!panel) return;
     const catalogue = activeStack('velmoraAreaContainer');
     if (catalogue) {
       if (catalogue.getPages().length > 1) {
         catalogue.pop();
       } else if (Config.getOpenFromHome()) {
-        OrderScreens.profileStack()?.reset();
+        profileStack()?.reset();
         panel.setActiveItem('home');
         return;
       } else {
@@ -64,6 +64,16 @@ export class BackButtonController extends Controller<Brevano> {
 
 /** The active tab when it is the named stack. */
 function activeStack(name: string): NavigationView | undefined {
-  const active = OrderScreens.tabPanel()?.getActiveItem();
+  const active = tabPanel()?.getActiveItem();
   return active instanceof NavigationView && idContains(active, name) ? active : undefined;
+}
+
+function tabPanel(): TabPanel | undefined {
+  const panel = components.find('#appContainer');
+  return panel instanceof TabPanel ? panel : undefined;
+}
+
+function profileStack(): NavigationView | undefined {
+  const stack = components.find('#userProfileNavigation');
+  return stack instanceof NavigationView ? stack : undefined;
 }

@@ -30,7 +30,6 @@ import { BackButtonController } from './BackButtonController';
 import type { AppEvents } from '../../utils/AppEvents';
 import { LazyChunk } from '../../utils/LazyChunk';
 import { runLoaded } from '../../utils/LazyRun';
-import { OrderScreens } from '../../utils/velmora0_1/OrderScreens';
 import { PaymentComponent } from '../../utils/velmora0_1/PaymentComponent';
 import type { ReorderItem } from '../../utils/velmora0_1/OrderReload';
 
@@ -606,6 +605,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
 
   private readonly submission = new LazyChunk(() => import('../../utils/velmora0_1/OrderSubmission'));
   private readonly reorder = new LazyChunk(() => import('../../utils/velmora0_1/OrderReload'));
+  private readonly successPage = new LazyChunk(() => import('../../utils/velmora0_1/SuccessPage'));
 
   /** Sends the cart with the checkout form's choices; run by the form's "Ordina". */
   sendOrderToServer(): void {
@@ -613,11 +613,11 @@ export class Velmora0_1Cart extends Controller<Brevano> {
   }
 
   onGoToHomeBtnTap(): void {
-    OrderScreens.leaveSuccessForHome();
+    runLoaded(this.successPage, 'success page', (page) => page.leaveSuccessForHome());
   }
 
   onGoToOldOrderBtnTap(): void {
-    OrderScreens.leaveSuccessForProfile();
+    runLoaded(this.successPage, 'success page', (page) => page.leaveSuccessForProfile());
   }
 
   /** "Ordina di nuovo": asks first, the order named by the list's one id. */

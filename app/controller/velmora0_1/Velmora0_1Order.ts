@@ -4,12 +4,12 @@ import type { Brevano } from '../../Brevano';
 import type { PaymentEnded, PaymentFailed } from '../../utils/AppEvents';
 import { LazyChunk } from '../../utils/LazyChunk';
 import { runLoaded } from '../../utils/LazyRun';
-import { OrderScreens } from '../../utils/velmora0_1/OrderScreens';
 
 /** Ordering's past orders on the profile tab, and the payment component's answers. */
 export class Velmora0_1Order extends Controller<Brevano> {
   private readonly history = new LazyChunk(() => import('../../utils/velmora0_1/OrderHistory'));
   private readonly payment = new LazyChunk(() => import('../../utils/velmora0_1/PaymentOutcome'));
+  private readonly successPage = new LazyChunk(() => import('../../utils/velmora0_1/SuccessPage'));
 
   override init(): void {
     this.app.on('showListOrder', this.onShowOrderArchive, this);
@@ -35,10 +35,10 @@ export class Velmora0_1Order extends Controller<Brevano> {
   }
 
   onGoToHomeBtnTap(): void {
-    OrderScreens.leaveSuccessForHome();
+    runLoaded(this.successPage, 'success page', (page) => page.leaveSuccessForHome());
   }
 
   onGoToOldOrderBtnTap(): void {
-    OrderScreens.leaveSuccessForProfile();
+    runLoaded(this.successPage, 'success page', (page) => page.leaveSuccessForProfile());
   }
 }

@@ -18,18 +18,6 @@ export const OrderScreens = {
   profileStack(): NavigationView | undefined {
     return typed('#userProfileNavigation', NavigationView);
   },
-
-  /** The success page's "Torna alla home": the cart tab back to its list, Home in front. */
-  leaveSuccessForHome(): void {
-    OrderScreens.cartStack()?.reset();
-    OrderScreens.tabPanel()?.setActiveItem('home');
-  },
-
-  /** The success page's "Il mio profilo": the cart tab back to its list, the profile tab in front. */
-  leaveSuccessForProfile(): void {
-    OrderScreens.cartStack()?.reset();
-    OrderScreens.tabPanel()?.setActiveItem('userProfileNavigation');
-  },
 };
 
 function typed<T>(selector: string, type: abstract new (...args: never[]) => T): T | undefined {

@@ -22,7 +22,7 @@ import { activeTabId, tap } from '../../../test/support/reservedArea';
 import type { RunningApp } from '../../../test/support/startApp';
 import { useTimeZone } from '../../../test/support/timeZone';
 import { Stores } from '../Stores';
-import { OrderScreens } from './OrderScreens';
+import { NavigationView } from '../../../platform/toolkit/NavigationView';
 
 const CHECKOUT = checkoutValues();
 
@@ -103,6 +103,7 @@ describe('sending the order', () => {
   ])('%s takes the cart tab back to its list and shows its tab', async (_case, button, tab) => {
     await send(ACCEPTED);
     tap(button);
+    await flush();
     expect(activeTabId()).toBe(tab);
     expect(cartPageIds()).toEqual(['velmoraCartListContainer']);
   });
@@ -113,8 +114,9 @@ describe('sending the order', () => {
     cart().sendOrderToServer();
     await flush();
     expect(components.find('velmoraSuccessOrder')).toBe(page);
-    const leave = vi.spyOn(OrderScreens, 'leaveSuccessForHome');
+    const leave = vi.spyOn(NavigationView.prototype, 'reset');
     tap('goToHomeBtn');
+    await flush();
     expect(leave).toHaveBeenCalledTimes(1);
   });
 

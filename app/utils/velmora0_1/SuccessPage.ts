@@ -27,6 +27,18 @@ export function showSuccessPage(order: Record<string, unknown>, owner: SuccessPa
   bindOnce('#goToOldOrderBtn', owner.onGoToOldOrderBtnTap, owner);
 }
 
+/** The success page's "Torna alla home": the cart tab back to its list, Home in front. */
+export function leaveSuccessForHome(): void {
+  OrderScreens.cartStack()?.reset();
+  OrderScreens.tabPanel()?.setActiveItem('home');
+}
+
+/** The success page's "Il mio profilo": the cart tab back to its list, the profile tab in front. */
+export function leaveSuccessForProfile(): void {
+  OrderScreens.cartStack()?.reset();
+  OrderScreens.tabPanel()?.setActiveItem('userProfileNavigation');
+}
+
 function bindOnce(selector: string, handler: () => void, owner: SuccessPageOwner): void {
   const button = components.find(selector);
   if (!(button instanceof Button)) return;
