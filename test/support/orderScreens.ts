@@ -13,7 +13,7 @@ import { storeRecords } from './orderingCatalogue';
 import { startArea, tabPanel } from './reservedArea';
 import type { RunningApp } from './startApp';
 import { deviceWithUser } from './storedUser';
-import { chunksSettled } from '../../app/utils/LazyRun';
+import { orderScreens } from '../../app/utils/velmora0_1/OrderScreensChunk';
 import { flush as flushAnswers } from './shellAnswers';
 
 export const CREATE_ORDER_PATH = '/plugin/velmora0.1/createorderdata';
@@ -117,9 +117,9 @@ export function boxes(): [string, string][] {
   return MessageBox.open().map((box) => [box.getTitle(), box.getMessage()]);
 }
 
-/** Lets the order screens' chunks load and every answer under way arrive. */
+/** Lets the order screens' chunk and the payment stand-in's sheet load, and every answer under way arrive. */
 export async function flush(): Promise<void> {
   await flushAnswers();
-  await chunksSettled();
+  await Promise.all([orderScreens.load(), import('../../payment/PaymentSheet')]);
   await flushAnswers();
 }

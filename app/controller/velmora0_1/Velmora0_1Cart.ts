@@ -28,8 +28,8 @@ import { StoredLookup } from '../../utils/velmora0_1/StoredLookup';
 import { cartScreens, type CartScreens } from '../../utils/velmora0_1/CartScreens';
 import { BackButtonController } from './BackButtonController';
 import type { AppEvents } from '../../utils/AppEvents';
-import { LazyChunk } from '../../utils/LazyChunk';
 import { runLoaded } from '../../utils/LazyRun';
+import { orderScreens } from '../../utils/velmora0_1/OrderScreensChunk';
 import { PaymentComponent } from '../../utils/velmora0_1/PaymentComponent';
 import type { ReorderItem } from '../../utils/velmora0_1/OrderReload';
 
@@ -603,48 +603,44 @@ export class Velmora0_1Cart extends Controller<Brevano> {
 
   // Order submission and ordering again
 
-  private readonly submission = new LazyChunk(() => import('../../utils/velmora0_1/OrderSubmission'));
-  private readonly reorder = new LazyChunk(() => import('../../utils/velmora0_1/OrderReload'));
-  private readonly successPage = new LazyChunk(() => import('../../utils/velmora0_1/SuccessPage'));
-
   /** Sends the cart with the checkout form's choices; run by the form's "Ordina". */
   sendOrderToServer(): void {
-    runLoaded(this.submission, 'order submission', ({ OrderSubmission }) => OrderSubmission.send(this));
+    runLoaded(orderScreens, 'order screens', ({ OrderSubmission }) => OrderSubmission.send(this));
   }
 
   onGoToHomeBtnTap(): void {
-    runLoaded(this.successPage, 'success page', (page) => page.leaveSuccessForHome());
+    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForHome }) => leaveSuccessForHome());
   }
 
   onGoToOldOrderBtnTap(): void {
-    runLoaded(this.successPage, 'success page', (page) => page.leaveSuccessForProfile());
+    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForProfile }) => leaveSuccessForProfile());
   }
 
   /** "Ordina di nuovo": asks first, the order named by the list's one id. */
   onReorderRequest({ ids }: AppEvents['reorderRequest']): void {
-    runLoaded(this.reorder, 'ordering again', ({ OrderReload }) => OrderReload.confirm(this, ids));
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.confirm(this, ids));
   }
 
   onReloadBtnTap(): void {
-    runLoaded(this.reorder, 'ordering again', ({ OrderReload }) => OrderReload.reloadConfirmed(this));
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.reloadConfirmed(this));
   }
 
   onCancelBtnTap(): void {
-    runLoaded(this.reorder, 'ordering again', ({ OrderReload }) => OrderReload.closeConfirmation());
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.closeConfirmation());
   }
 
   onInfoPanelHide(): void {
-    runLoaded(this.reorder, 'ordering again', ({ OrderReload }) => OrderReload.closeConfirmation());
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.closeConfirmation());
   }
 
   /** Empties the cart and fills it again with the past order's items, in their order, each a line of its own. */
   reloadOrder(ids: readonly [unknown]): void {
-    runLoaded(this.reorder, 'ordering again', ({ OrderReload }) => OrderReload.reload(this, ids));
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.reload(this, ids));
   }
 
   /** Adds one line for an item of a past order, never merged with an equal line. */
   createCartElement(item: ReorderItem): void {
-    runLoaded(this.reorder, 'ordering again', ({ OrderReload }) => OrderReload.addLine(item));
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.addLine(item));
   }
 }
 
