@@ -1,6 +1,7 @@
 import { RouteTable } from '../RouteTable';
 import type { SeedData } from '../SeedData';
 import { AuthRoutes, type AuthOptions } from './AuthRoutes';
+import { ContactRoutes } from './ContactRoutes';
 import { ShellRoutes } from './ShellRoutes';
 import { VelmoraOrderRoutes } from './VelmoraOrderRoutes';
 import { VelmoraRoutes } from './VelmoraRoutes';
@@ -16,5 +17,6 @@ export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}
     .register(new ShellRoutes(seed.section('shell')))
     .register(auth)
     .register(new VelmoraRoutes(seed.section('velmora')))
-    .register(new VelmoraOrderRoutes(seed.section('velmora'), auth));
+    .register(new VelmoraOrderRoutes(seed.section('velmora'), auth))
+    .register(new ContactRoutes(seed.section('contacts')));
 }
