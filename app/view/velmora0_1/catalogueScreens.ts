@@ -9,3 +9,4 @@ export { VelmoraAreaListContainer } from './VelmoraAreaListContainer';
 export { VelmoraAreaRootList } from './VelmoraAreaRootList';
 export { VelmoraModifyForm } from './VelmoraModifyForm';
 export { VelmoraModifyMixtureForm } from './VelmoraModifyMixtureForm';
+export { CatalogueFlow } from '../../controller/velmora0_1/CatalogueFlow';
