@@ -54,16 +54,16 @@ type ChoiceForm = VelmoraModifyFormFromCart | VelmoraModifyMixtureFormFromCart;
  * on first use; `Velmora0_1Cart` hands its handlers over to it.
  */
 export class CartFlow {
-  constructor(
-    private readonly app: Brevano,
-    private readonly owner: Velmora0_1Cart,
-  ) {}
-
   private cartTab: VelmoraCartNavigation | null = null;
   private qtyPopup: CartListModifyQtyForm | null = null;
   private ingredientForm: VelmoraModifyFormFromCart | null = null;
   private mixtureForm: VelmoraModifyMixtureFormFromCart | null = null;
   private orderForm: VelmoraOrderForm | null = null;
+
+  constructor(
+    private readonly app: Brevano,
+    private readonly owner: Velmora0_1Cart,
+  ) {}
 
   /** Opens the cart tab on its cart page, making the tab the first time. */
   onShowOrder(): void {
