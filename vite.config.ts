@@ -11,5 +11,11 @@ export default defineConfig({
     // Web views load modules natively; the preload polyfill and helper would only add weight.
     modulePreload: false,
     reportCompressedSize: false,
+    rollupOptions: {
+      output: {
+        // What the first screen needs stays in one file, even where code loaded later shares it.
+        codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] },
+      },
+    },
   },
 });

@@ -3,6 +3,7 @@ import type { Emitter } from '../base/Emitter';
 import type { BackKeyClaim } from './BackKey';
 import type { FacebookService } from './FacebookService';
 import type { FileDownloader, FileSystemService } from './FileSystemService';
+import type { MapsService } from './MapsService';
 import type { PushService } from './PushService';
 import type { SecureStore } from './SecureStore';
 
@@ -53,6 +54,7 @@ export interface PhoneBridge {
   readonly push: PushService;
   readonly secureStore: SecureStore;
   readonly facebook: FacebookService;
+  readonly maps: MapsService;
   /** Makes a file downloader. */
   createDownloader(): FileDownloader;
   /** Closes the app. */

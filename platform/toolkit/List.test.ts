@@ -215,5 +215,10 @@ describe('rows that are buttons', () => {
 
     buttons[1]!.querySelector('.text')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(taps).toEqual(['Ordini']);
+    expect(shown.el.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('lets the keyboard focus a list of plain rows, so it can scroll it', () => {
+    expect(list(memoryStore('Notes', 'Aperti a Natale')).el.tabIndex).toBe(0);
   });
 });

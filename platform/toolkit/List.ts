@@ -82,6 +82,8 @@ export class List extends Component<ListEvents> {
 
   protected override onRender(el: HTMLElement): void {
     el.setAttribute('role', 'list');
+    // Rows without buttons give the keyboard nothing to stop at, so the list itself takes the focus to scroll.
+    if (!this.getRowsAreButtons()) el.tabIndex = 0;
     el.addEventListener('click', (event) => this.handleClick(event));
   }
 

@@ -231,3 +231,15 @@ describe('for a screen reader and the keyboard', () => {
     expect(gallery.el.animate).toHaveBeenCalledTimes(slides);
   });
 });
+
+describe('the order the keyboard follows', () => {
+  it('puts the tab bar after the tabs, however and whenever they are made', () => {
+    const order = () => [...panel.el.children].map((el) => (el === panel.tabBar.el ? 'bar' : el.id));
+    expect(order()).toEqual(['home', 'bar']);
+
+    panel.setActiveItem('news');
+    panel.insert(2, tab('shop', 'Shop'));
+    panel.setActiveItem('shop');
+    expect(order()).toEqual(['home', 'shop', 'news', 'bar']);
+  });
+});

@@ -1,6 +1,7 @@
 import { RouteTable } from '../RouteTable';
 import type { SeedData } from '../SeedData';
 import { AuthRoutes, type AuthOptions } from './AuthRoutes';
+import { ContactRoutes } from './ContactRoutes';
 import { ShellRoutes } from './ShellRoutes';
 import { VelmoraRoutes } from './VelmoraRoutes';
 
@@ -14,5 +15,6 @@ export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}
   return new RouteTable()
     .register(new ShellRoutes(seed.section('shell')))
     .register(auth)
-    .register(new VelmoraRoutes(seed.section('velmora')));
+    .register(new VelmoraRoutes(seed.section('velmora')))
+    .register(new ContactRoutes(seed.section('contacts')));
 }

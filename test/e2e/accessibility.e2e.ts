@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
@@ -109,6 +110,58 @@ describe('no serious or critical accessibility finding on any screen', () => {
       profile: [],
       'update form': [],
       'private messages': [],
+    });
+  });
+});
+
+const contactData = (name: string) => fileURLToPath(new URL(`../../server/data/${name}`, import.meta.url));
+
+/** Taps the contacts tab and waits for its first screen. */
+async function openContacts(page: Page, url: string, shown: string): Promise<void> {
+  await startOnHome(page, url);
+  await page.locator('#appContainer [role="tab"]', { hasText: 'Contatti' }).last().click();
+  await settled(page);
+  await page.locator(shown).first().waitFor();
+  await settled(page);
+}
+
+describe('no serious or critical accessibility finding on the contact pages', () => {
+  describe('the contact list', () => {
+    const suite = usePhoneSuite();
+
+    it('the list and a detail page', async () => {
+      const { page } = await suite.openPhone();
+      await openContacts(page, suite.server().url, '#Contacts0_1Container .tk-list-item');
+      const findings: Record<string, unknown> = { list: await seriousAccessibilityFindings(page) };
+      await page.locator('#Contacts0_1Container .tk-list-item').first().click();
+      await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
+      await settled(page);
+      findings['detail'] = await seriousAccessibilityFindings(page);
+      expect(findings).toEqual({ list: [], detail: [] });
+    });
+  });
+
+  describe('the shell\'s contact page', () => {
+    const suite = usePhoneSuite({ dataFile: contactData('brevano-shell-contacts.json') });
+
+    it('the page and the about page it opens', async () => {
+      const { page } = await suite.openPhone();
+      await openContacts(page, suite.server().url, '#contactsContainer');
+      const findings: Record<string, unknown> = { page: await seriousAccessibilityFindings(page) };
+      await page.locator('#customInfoButton').click();
+      await page.getByRole('button', { name: 'Chiudi' }).waitFor();
+      findings['about'] = await seriousAccessibilityFindings(page);
+      expect(findings).toEqual({ page: [], about: [] });
+    });
+  });
+
+  describe('two contacts', () => {
+    const suite = usePhoneSuite({ dataFile: contactData('brevano-two-contacts.json') });
+
+    it('the two inner tabs', async () => {
+      const { page } = await suite.openPhone();
+      await openContacts(page, suite.server().url, '#Contacts0_1TwoContactContainer');
+      expect(await seriousAccessibilityFindings(page)).toEqual([]);
     });
   });
 });

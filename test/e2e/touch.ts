@@ -39,14 +39,21 @@ export async function swipeUp(page: Page, options: SwipeOptions = {}): Promise<v
   }
 }
 
-/** Whether the element's whole box lies inside the visible part of the screen and is not covered where its middle is. */
+/**
+ * Whether the element's whole box lies inside the screen and nothing covers
+ * it near its top, in its middle or near its bottom (a bar over its lower
+ * half counts as covering it).
+ */
 export async function isOnScreen(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (hit === el || el.contains(hit));
+    const x = box.left + box.width / 2;
+    return [box.top + 2, box.top + box.height / 2, box.bottom - 2].every((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    });
   });
 }
 

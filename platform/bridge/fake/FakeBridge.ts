@@ -4,6 +4,7 @@ import { BackKey, type BackKeyClaim } from '../BackKey';
 import type { BridgeEvents, ConnectionType, PhoneBridge } from '../PhoneBridge';
 import { FakeFacebook } from './FakeFacebook';
 import { FakeFileSystem } from './FakeFileSystem';
+import { FakeMaps } from './FakeMaps';
 import { FakePush } from './FakePush';
 import { FakeSecureStore } from './FakeSecureStore';
 
@@ -31,6 +32,7 @@ export class FakeBridge implements PhoneBridge {
   readonly push = new FakePush();
   readonly secureStore: FakeSecureStore;
   readonly facebook = new FakeFacebook();
+  readonly maps = new FakeMaps();
 
   readonly network = { connectionType: (): ConnectionType => this.connection };
   readonly splash = { hide: () => void (this.splashHidden += 1) };
