@@ -142,7 +142,7 @@ function dataSetWithBigCategory() {
   return { file, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
-/** From the tap on the big category's row to the first frame with all its rows, after "Nuovo Ordine" on Home and its icons. */
+/** From the tap on the big category's row to its first rows and to all its rows on screen, after "Nuovo Ordine" on Home and its icons. */
 async function measureBigCategory(browser, url) {
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
@@ -155,21 +155,27 @@ async function measureBigCategory(browser, url) {
     await page.locator('.tk-mask').waitFor({ state: 'detached', timeout: WAIT_MS });
     await page.waitForFunction(() => [...document.querySelectorAll('.vel-category-icon[id]')].every((icon) => icon.src.startsWith('blob:')), undefined, { timeout: WAIT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Timed inside the page: from the finger going down to the first frame drawn with every row in the document.
+    // Timed inside the page, from the finger going down: the first frame drawn with the category's first rows
+    // (a screenful and more), and the first frame with every row in the document.
     await page.evaluate((count) => {
       window.__benchTapAt = undefined;
-      window.__benchShown = undefined;
+      window.__benchFirstRows = undefined;
+      window.__benchAllRows = undefined;
       addEventListener('touchstart', () => (window.__benchTapAt ??= performance.now()), { capture: true });
       const rows = () => document.querySelectorAll('#velmoraAreaList .tk-list-item').length;
+      const atNextFrame = (key) => requestAnimationFrame(() => (window[key] ??= performance.now() - window.__benchTapAt));
       const watch = new MutationObserver(() => {
-        if (rows() !== count) return;
+        const shown = rows();
+        if (shown > 0 && window.__benchFirstRows === undefined) atNextFrame('__benchFirstRows');
+        if (shown !== count) return;
         watch.disconnect();
-        requestAnimationFrame(() => (window.__benchShown = performance.now()));
+        atNextFrame('__benchAllRows');
       });
       watch.observe(document.body, { childList: true, subtree: true });
     }, BIG_CATEGORY_PRODUCTS);
     await row.tap({ timeout: WAIT_MS });
-    return await waitForNumber(page, () => (window.__benchShown === undefined ? null : window.__benchShown - window.__benchTapAt));
+    await waitForNumber(page, () => window.__benchAllRows ?? null);
+    return await page.evaluate(() => ({ first: window.__benchFirstRows, all: window.__benchAllRows }));
   } catch {
     return undefined;
   } finally {
@@ -211,7 +217,8 @@ async function main() {
   try {
     const opens = [];
     for (let i = 0; i < LOADS; i++) opens.push(await measureBigCategory(browser, bigServer.url));
-    printFigure(`category of ${BIG_CATEGORY_PRODUCTS} products shown`, opens, 'ms', 0);
+    printFigure(`category of ${BIG_CATEGORY_PRODUCTS}: first rows shown`, opens.map((open) => open?.first), 'ms', 0);
+    printFigure(`category of ${BIG_CATEGORY_PRODUCTS}: all rows in`, opens.map((open) => open?.all), 'ms', 0);
   } finally {
     await browser.close();
     await bigServer.stop();

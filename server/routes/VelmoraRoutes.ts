@@ -38,9 +38,13 @@ export class VelmoraRoutes implements RouteModule {
   }
 }
 
-/** The "velmora" section checked: four lists of records. */
+/**
+ * The "velmora" section checked: four lists of records. A data set without
+ * the section (one made for another plugin) has no menu and no options.
+ */
 export function readVelmoraData(section: unknown): VelmoraData {
-  if (!isObject(section)) throw new Error('The data set needs a "velmora" section');
+  if (section === undefined) return { velmoraInit: [], entityNodes: [], ingredients: [], variants: [] };
+  if (!isObject(section)) throw new Error('The data set\'s "velmora" section must be an object');
   return {
     velmoraInit: recordList(section, 'velmora', 'velmoraInit'),
     entityNodes: recordList(section, 'velmora', 'entityNodes'),

@@ -15,6 +15,6 @@ export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}
   return new RouteTable()
     .register(new ShellRoutes(seed.section('shell')))
     .register(auth)
-    .register(new VelmoraRoutes(seed.section('velmora')))
-    .register(new ContactRoutes(seed.section('contacts')));
+    .register(new ContactRoutes(seed.section('contacts')))
+    .register(new VelmoraRoutes(seed.section('velmora')));
 }

@@ -94,6 +94,9 @@ export class CatalogueFlow {
         roots.save();
       });
       nodes.clearFilter();
+      // Read back now, while the mask is up: the next read of an unchanged area then costs nothing, so a
+      // category opens without parsing the whole catalogue again.
+      nodes.load();
     } else {
       nodes.getAllRecords().forEach(askForIcon);
     }

@@ -285,6 +285,24 @@ describe('browsing', () => {
     expect(row.querySelector('.vel-product-ingredients')?.textContent).toBe(' Pomodoro, Mozzarella');
   });
 
+  it('a long category shows its first rows at once and the others right after; another category in between wins', async () => {
+    const many = Array.from({ length: 30 }, (_, at) => ({ externalId: `3${at}`, name: `Pizza ${at}`, parent: '1', type: 3, price: 500 }));
+    await startOrdering({ nodes: { entityNodes: [...menuNodes(), ...many] } });
+    await openFromHome();
+    const rowNames = () => liveList('#velmoraAreaList').getStore()?.getRange().map((node) => node.get('name'));
+    tapRow('velmoraAreaRootList', 'Pizze');
+    expect(rowNames()).toHaveLength(24);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(rowNames()).toHaveLength(33);
+
+    catalogueTab()?.pop();
+    tapRow('velmoraAreaRootList', 'Pizze');
+    catalogueTab()?.pop();
+    tapRow('velmoraAreaRootList', 'Bevande');
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(rowNames()).toEqual(['Acqua', 'Menù del giorno', 'Focaccia']);
+  });
+
   it('leaving the catalogue tab takes it back to its first page', async () => {
     await startOrdering();
     await openFromHome();
