@@ -42,6 +42,26 @@ async function tapRow(page: Page, name: string): Promise<void> {
   await page.locator('#cartListModifyQtyForm').waitFor();
 }
 
+/** Leaves `count` lines in the phone's stored cart, as an earlier run would have, by copying the lines it holds. */
+async function storeLongCart(page: Page, count: number): Promise<void> {
+  await page.evaluate((lines) => {
+    const key = Object.keys(localStorage).find((name) => name.includes('proxyNewOrderItem'));
+    if (!key) throw new Error('no stored cart');
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as { records: Record<string, unknown>[] };
+    const records = Array.from({ length: lines }, (_, index) => ({ ...stored.records[index % stored.records.length], id: index + 1 }));
+    localStorage.setItem(key, JSON.stringify({ nextId: lines + 1, records }));
+  }, count);
+}
+
+/** Every visible control that `selector` names is at least 44 px both ways. */
+async function expectBigTargets(page: Page, selector: string): Promise<void> {
+  for (const target of await page.locator(selector).all()) {
+    if (!(await target.isVisible())) continue;
+    const box = await target.boundingBox();
+    if (box) expect({ target: await target.evaluate((el) => el.id || el.className), size: Math.min(box.width, box.height) >= 44 }).toMatchObject({ size: true });
+  }
+}
+
 describe('the cart in the phone', () => {
   const suite = usePhoneSuite();
 
@@ -110,23 +130,31 @@ describe('the cart in the phone', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('scrolls the checkout form by touch on a 320 px phone, every field reachable and big enough to tap', async () => {
+  it('scrolls a long stored cart and the checkout form by touch on a 320 px phone, every control big enough to tap', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
     await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
     await fillCart(page);
+    await storeLongCart(page, 30);
+    await page.reload();
+    await page.locator('#home').waitFor();
+    await openTab(page, 'Gallery');
     await openCartFromHeader(page);
+    expect(await page.locator('#velmoraCartList .tk-list-item').count()).toBe(30);
+    expect(await swipeUntilOnScreen(page, page.locator('#velmoraCartList .tk-list-item').last(), { y: 300 })).toBeGreaterThan(0);
+    await expectBigTargets(page, '#velmoraCartListContainer button, #velmoraCartList .tk-list-item');
+    await page.locator('#velmoraCartList .tk-list-item').last().click();
+    await page.locator('#cartListModifyQtyForm').waitFor();
+    await expectBigTargets(page, '#cartListModifyQtyForm button, #cartListModifyQtyForm input');
+    await page.locator('#cartListModifyQtyFormCancelBtn').click();
+    await page.locator('#cartListModifyQtyForm').waitFor({ state: 'detached' });
     await openScreen(page, '#velmoraCartListHeaderOrderBtn', '#velmora0_1VelmoraOrderForm');
     await page.locator('.tk-messagebox', { hasText: 'Giorno di chiusura' }).locator('[data-button="ok"]').click({ timeout: 500 }).catch(() => undefined);
 
     expect(await swipeUntilOnScreen(page, page.locator('#velmora0_1VelmoraOrderForm textarea[name="note"]'), { y: 400 })).toBeGreaterThan(0);
     const widths = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(widths).toBeLessThanOrEqual(320);
-    for (const target of await page.locator('#velmora0_1VelmoraOrderForm button, #velmora0_1VelmoraOrderForm .tk-field-radio, #velmora0_1VelmoraOrderForm select').all()) {
-      if (!(await target.isVisible())) continue;
-      const box = await target.boundingBox();
-      if (box) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    }
+    await expectBigTargets(page, '#velmora0_1VelmoraOrderForm button, #velmora0_1VelmoraOrderForm .tk-field-radio, #velmora0_1VelmoraOrderForm select');
     expect(phone.consoleErrors).toEqual([]);
   });
 });

@@ -13,6 +13,8 @@ import {
   tap,
   text,
 } from '../../../test/support/cart';
+import { storeRecords } from '../../../test/support/orderingCatalogue';
+import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
 
 function tabTitles(): string[] {
   return (components.find('#appContainer') as TabPanel).getTabs().map((tab) => tab.getTitle());
@@ -77,6 +79,18 @@ describe('cart tab', () => {
     await tap('velmoraAddAnotherFromCartBtn');
 
     expect(fired).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cart as stored when its tab is chosen in the tab bar', async () => {
+    const { cart } = await startCart(cartDevice({ cart: [COCA_LINE] }));
+    await cart.onShowOrder();
+    (components.find('#appContainer') as TabPanel).setActiveItem('home');
+    storeRecords(NewOrderItemOfflineStore.storeId, [MARGHERITA_LINE]);
+    const cartTab = [...document.querySelectorAll<HTMLElement>('#appContainer [role="tab"]')].find((tab) => tab.textContent?.includes('La mia lista'));
+    cartTab?.click();
+
+    expect(rowTexts()).toEqual(['3 Coca €.\u00a07.50', '2 Margherita €.\u00a012.00']);
+    expect(text('#velmoraCartTotalPrice .cart-total-amount')).toBe('€. 19.50');
   });
 
   it('keeps the cart and its badge across a restart', async () => {

@@ -1,55 +1,30 @@
-import { DeviceStore } from '../../../platform/data/DeviceStore';
-import type { Model } from '../../../platform/data/Model';
-import { Button } from '../../../platform/toolkit/Button';
-import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
 import type { FieldEvents } from '../../../platform/toolkit/form/Field';
+import { Button } from '../../../platform/toolkit/Button';
 import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
-import { List, type ListEvents } from '../../../platform/toolkit/List';
+import type { ListEvents } from '../../../platform/toolkit/List';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { MessageBox } from '../../../platform/toolkit/MessageBox';
-import { TabPanel } from '../../../platform/toolkit/TabPanel';
-import { TemplateView } from '../../../platform/toolkit/TemplateView';
 import type { Brevano } from '../../Brevano';
-import { CalculateIngredientOfflineStore } from '../../store/velmora0_1/CalculateIngredientOfflineStore';
-import { CalculateVariantOfflineStore } from '../../store/velmora0_1/CalculateVariantOfflineStore';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
-import { TempProductEntityNodeOfflineStore } from '../../store/velmora0_1/TempProductEntityNodeOfflineStore';
-import { VelmoraInitOfflineStore } from '../../store/velmora0_1/VelmoraInitOfflineStore';
-import type { DeliveryMode } from '../../utils/AppEvents';
+import type { AppEvents, DeliveryMode } from '../../utils/AppEvents';
 import { systemClock, type Clock } from '../../utils/Clock';
-import type { CheckoutShape } from '../../utils/velmora0_1/CheckoutShape';
 import { Config as AppConfig } from '../../utils/Config';
-import { LoginState } from '../../utils/LoginState';
-import { Stores } from '../../utils/Stores';
-import { Config } from '../../utils/velmora0_1/Config';
-import { idText, splitIds } from '../../utils/velmora0_1/IdList';
-import { formatEuros, formatMoney, readAmount } from '../../utils/velmora0_1/Money';
-import { StoredLookup } from '../../utils/velmora0_1/StoredLookup';
-import { cartScreens, type CartScreens } from '../../utils/velmora0_1/CartScreens';
-import { BackButtonController } from './BackButtonController';
-import type { AppEvents } from '../../utils/AppEvents';
 import { runLoaded } from '../../utils/LazyRun';
-import { orderScreens } from '../../utils/velmora0_1/OrderScreensChunk';
-import { PaymentComponent } from '../../utils/velmora0_1/PaymentComponent';
+import { Stores } from '../../utils/Stores';
+import { cartScreens } from '../../utils/velmora0_1/CartScreens';
+import { readAmount } from '../../utils/velmora0_1/Money';
 import type { ReorderItem } from '../../utils/velmora0_1/OrderReload';
-
-/** The name under which the browser's performance timeline records each redraw of the cart after its popup. */
-export const CART_REDRAW_TIMING = 'cart redraw';
-
-/** Which surcharge each delivery radio's choice brings. */
-const SURCHARGE_FIELDS: Record<DeliveryMode, string> = { 0: 'withdrawalPrice', 1: 'deliveryPrice', 2: 'deliveryCustomPrice' };
-
-type Screens = CartScreens;
-type QtyPopup = InstanceType<Screens['CartListModifyQtyForm']>;
-type IngredientForm = InstanceType<Screens['VelmoraModifyFormFromCart']>;
-type MixtureForm = InstanceType<Screens['VelmoraModifyMixtureFormFromCart']>;
-type OrderForm = InstanceType<Screens['VelmoraOrderForm']>;
-type CartNavigation = InstanceType<Screens['VelmoraCartNavigation']>;
-type ChoiceForm = IngredientForm | MixtureForm;
+import { orderScreens } from '../../utils/velmora0_1/OrderScreensChunk';
+import type { CartFlow } from './CartFlow';
 
 /**
- * Ordering's cart: the cart tab with its lines and total, the header's cart
- * badge, the editing of a line, and the checkout form.
+ * Ordering's cart: the header's cart badge from the start, and the cart tab
+ * with its lines and total, the editing of a line and the checkout form.
+ *
+ * The badge and the subscriptions are here from the start; the screens and
+ * the work on them (`CartFlow`) come in a chunk of their own, fetched when the
+ * cart first opens. Every handler of a cart screen hands over to that flow;
+ * before the flow is in no such screen exists, and they do nothing.
  */
 export class Velmora0_1Cart extends Controller<Brevano> {
   protected override readonly control = {
@@ -61,11 +36,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     '#headerCartButton': { tap: 'onHeaderCartButtonTap' },
   } satisfies ControlMap<Velmora0_1Cart>;
 
-  private cartTab: CartNavigation | null = null;
-  private qtyPopup: QtyPopup | null = null;
-  private ingredientForm: IngredientForm | null = null;
-  private mixtureForm: MixtureForm | null = null;
-  private orderForm: OrderForm | null = null;
+  private flow: CartFlow | null = null;
   private clock: Clock = systemClock;
 
   override init(): void {
@@ -81,524 +52,171 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     this.clock = clock;
   }
 
+  getClock(): Clock {
+    return this.clock;
+  }
+
   /** The stored cart is read back and counted in the badge, whether or not ordering is listed. */
   onPluginDataReady(): void {
-    this.cart().load();
+    Stores.device(NewOrderItemOfflineStore.storeId).load();
     this.autoupdateBadgeIcon();
+  }
+
+  /** The header's cart badge: the sum of the quantities in the cart as held now; none for 0. */
+  autoupdateBadgeIcon(): void {
+    const sum = Stores.device(NewOrderItemOfflineStore.storeId)
+      .getAllRecords()
+      .reduce((total, line) => total + readAmount(line.get('qty'), 'quantity of a cart line'), 0);
+    this.lookup('#headerCartButton', Button)?.setBadgeText(sum > 0 ? String(sum) : '');
   }
 
   onHeaderCartButtonTap(): Promise<void> {
     return this.onShowOrder();
   }
 
-  /** Opens the cart tab on its cart page, making the tab the first time. */
+  /** Opens the cart tab on its cart page, fetching the cart's screens the first time. */
   async onShowOrder(): Promise<void> {
-    const screens = await this.screens();
-    if (!screens) return;
-    const panel = this.lookup('#appContainer', TabPanel);
-    if (!panel) return;
-    const tab = this.ensureCartTab(screens, panel);
-    tab.reset();
-    panel.setActiveItem(tab);
-    this.autoupdateBadgeIcon();
-    this.updateCartTotal();
-    this.initCartListButtons();
-    this.onVelmoraCartListContainerShow();
+    const flow = await this.loadFlow();
+    flow?.onShowOrder();
   }
 
-  /** Binds the cart page's two buttons once more; a handler bound twice still runs once per tap. */
   initCartListButtons(): void {
-    const bind = (id: string, handler: () => unknown) => {
-      const button = this.lookup(`#${id}`, Button);
-      button?.un('tap', handler, this);
-      button?.on('tap', handler, this);
-    };
-    bind('velmoraAddAnotherFromCartBtn', this.onVelmoraAddAnotherFromCartBtnTap);
-    bind('velmoraCartListHeaderOrderBtn', this.onVelmoraCartListHeaderOrderBtnTap);
+    this.flow?.initCartListButtons();
   }
 
-  /** The cart tab chosen in the tab bar shows the cart as stored now, with its total. */
   onVelmoraCartNavigationShow(): void {
-    this.onVelmoraCartListContainerShow();
-    this.updateCartTotal();
+    this.flow?.onVelmoraCartNavigationShow();
   }
 
-  /** The cart page shows the cart as stored on the device. */
   onVelmoraCartListContainerShow(): void {
-    const cart = this.cart();
-    cart.load();
-    const list = this.lookup('#velmoraCartList', List);
-    list?.setStore(cart);
-    list?.refresh();
+    this.flow?.onVelmoraCartListContainerShow();
   }
 
   updateCartTotal(): void {
-    this.lookup('#velmoraCartTotalPrice', TemplateView)?.updateData('total', formatMoney(Config.calculateCartTotal()));
-  }
-
-  /** The header's cart badge: the sum of the quantities in the cart as held now; none for 0. */
-  autoupdateBadgeIcon(): void {
-    const sum = this.cart()
-      .getAllRecords()
-      .reduce((total, line) => total + readAmount(line.get('qty'), 'quantity of a cart line'), 0);
-    this.lookup('#headerCartButton', Button)?.setBadgeText(sum > 0 ? String(sum) : '');
+    this.flow?.updateCartTotal();
   }
 
   onVelmoraAddAnotherFromCartBtnTap(): void {
-    this.app.fireEvent('showNewOrder', this);
+    this.flow?.onVelmoraAddAnotherFromCartBtnTap();
   }
 
   // Editing a cart line
 
-  /** A tap on a line opens its quantity popup. */
-  async onVelmoraCartListItemTap({ record }: ListEvents['itemtap']): Promise<void> {
-    const screens = await this.screens();
-    const list = this.lookup('#velmoraCartList', List);
-    if (!screens || !list) return;
-    this.qtyPopup?.destroy();
-    const popup = new screens.CartListModifyQtyForm(record);
-    this.qtyPopup = popup;
-    popup.showBy(list);
-    const ingredientsButton = this.popupButton('cartListModifyIngredientsFormBtn');
-    const product = StoredLookup.nodes().find(idText(record.get('productId')));
-    // Without the product (no longer in the catalogue) or with nothing to change, the button would lead nowhere.
-    if (!product || (isNothing(product.get('ingredients')) && isNothing(product.get('variants')))) {
-      ingredientsButton?.destroy();
-    } else {
-      this.bindTap(ingredientsButton, this.onCartListModifyIngredientsFormBtnTap);
-    }
-    this.bindTap(this.popupButton('cartListEraseFormItemBtn'), this.onCartListEraseFormItemBtnTap);
-    this.bindTap(this.popupButton('cartListModifyQtyFormLeftBtn'), this.onCartListModifyQtyFormLeftBtnTap);
-    this.bindTap(this.popupButton('cartListModifyQtyFormRightBtn'), this.onCartListModifyQtyFormRightBtnTap);
-    this.bindTap(this.popupButton('cartListModifyQtyFormSubmitBtn'), this.onCartListModifyQtyFormSubmitBtnTap);
-    this.bindTap(this.popupButton('cartListModifyQtyFormCancelBtn'), this.onCartListModifyQtyFormHide);
-    popup.on('hide', this.onCartListModifyQtyFormHide, this);
+  onVelmoraCartListItemTap(event: ListEvents['itemtap']): void {
+    this.flow?.onVelmoraCartListItemTap(event);
   }
 
-  /** "-": down by one, never below 0. */
   onCartListModifyQtyFormLeftBtnTap(): void {
-    const field = this.qtyPopup?.qtyField();
-    const value = field?.getValue();
-    if (!field || value === null || value === undefined || value <= 0) return;
-    field.setValue(value - 1);
+    this.flow?.onCartListModifyQtyFormLeftBtnTap();
   }
 
-  /** "+": up by one, never above 100. */
   onCartListModifyQtyFormRightBtnTap(): void {
-    const field = this.qtyPopup?.qtyField();
-    const value = field?.getValue();
-    if (!field || value === null || value === undefined || value < 0) return;
-    field.setValue(Math.min(value + 1, field.getMaxValue() ?? value + 1));
+    this.flow?.onCartListModifyQtyFormRightBtnTap();
   }
 
-  /** "OK": the line takes the field's quantity and is saved; 0 keeps the line. */
   onCartListModifyQtyFormSubmitBtnTap(): void {
-    const popup = this.qtyPopup;
-    if (!popup) return;
-    const line = this.cartLine(popup.line);
-    if (line) {
-      line.set('qty', popup.quantity.getQuantity());
-      this.cart().save();
-    }
-    this.closeQtyPopup();
+    this.flow?.onCartListModifyQtyFormSubmitBtnTap();
   }
 
-  /** "Elimina": the line goes at once, without a question. */
   onCartListEraseFormItemBtnTap(): void {
-    const popup = this.qtyPopup;
-    if (!popup) return;
-    const cart = this.cart();
-    const line = this.cartLine(popup.line);
-    if (line) cart.remove(line);
-    cart.save();
-    cart.load();
-    this.closeQtyPopup();
+    this.flow?.onCartListEraseFormItemBtnTap();
   }
 
-  /** Every way out of the quantity popup: it goes, and the rows, the total and the badge follow the cart. */
   onCartListModifyQtyFormHide(): void {
-    const popup = this.qtyPopup;
-    this.qtyPopup = null;
-    popup?.destroy();
-    const start = performance.now();
-    this.lookup('#velmoraCartList', List)?.refresh();
-    this.updateCartTotal();
-    this.autoupdateBadgeIcon();
-    // A user timing entry, so that the benchmark can tell the redraw from the popup's own closing.
-    performance.measure(CART_REDRAW_TIMING, { start });
+    this.flow?.onCartListModifyQtyFormHide();
   }
 
-  /** "Modifica ingredienti" of the popup: the line's ingredients on the cart's ingredient form. */
   onCartListModifyIngredientsFormBtnTap(): void {
-    const screens = cartScreens.get();
-    const popup = this.qtyPopup;
-    const tab = this.cartTab;
-    if (!screens || !popup || !tab) return;
-    const line = this.cartLine(popup.line) ?? popup.line;
-    this.closeQtyPopup();
-    Config.emptyTemporaryStorages();
-    const copy = this.storeTemporaryCopy(line);
-    const product = StoredLookup.nodes().find(idText(line.get('productId')));
-    const baseList = screens.productList(product?.get('ingredients'));
-    const ticked = splitIds(copy.get('ingredients'));
-    if (!this.ingredientForm || this.ingredientForm.destroyed) this.ingredientForm = new screens.VelmoraModifyFormFromCart();
-    const form = this.ingredientForm;
-    form.header.showRecord(line, this.recalculateTotalPrice(copy));
-    form.clearRows();
-    const ingredients = storedRecords(CalculateIngredientOfflineStore.storeId);
-    const addRow = (record: Model, label: string) => {
-      const id = idText(record.get('externalId'));
-      form.addRow(record, label, ticked.includes(id), id).on('change', this.syncIngredientsInOrder, this);
-    };
-    for (const record of screens.baseIngredientRecords(ingredients, baseList)) addRow(record, screens.removalLabel(record));
-    for (const record of screens.additionRecords(ingredients, line.get('parent'), baseList)) addRow(record, screens.additionLabel(record));
-    this.bindTap(form.button('modifyMixtureSubmitFormFromCartBtn'), this.onModifyMixtureSubmitFormFromCartBtnTap);
-    this.bindTap(form.button('confirmModificationsFromCartIngBtn'), this.onConfirmModificationsFromCartIngBtnTap);
-    form.pair = { copy, line };
-    tab.push(form);
+    this.flow?.onCartListModifyIngredientsFormBtnTap();
   }
 
-  /** "Note di preparazione": the copy's variants on the cart's variant form, over the ingredient form. */
   onModifyMixtureSubmitFormFromCartBtnTap(): void {
-    const screens = cartScreens.get();
-    const pair = this.ingredientForm?.pair;
-    const tab = this.cartTab;
-    if (!screens || !pair || !tab) return;
-    if (!this.mixtureForm || this.mixtureForm.destroyed) this.mixtureForm = new screens.VelmoraModifyMixtureFormFromCart();
-    const form = this.mixtureForm;
-    const { copy } = pair;
-    const ticked = splitIds(copy.get('variants'));
-    const product = StoredLookup.nodes().find(idText(copy.get('externalId')));
-    const allowedList = screens.productList(product?.get('variants'));
-    form.header.showRecord(copy, this.recalculateTotalPrice(copy));
-    form.clearRows();
-    const variants = storedRecords(CalculateVariantOfflineStore.storeId);
-    for (const record of screens.allowedVariantRecords(variants, copy.get('parent'), allowedList)) {
-      const id = idText(record.get('externalId'));
-      form.addRow(record, screens.cartVariantLabel(record), ticked.includes(id), id).on('change', this.syncVariantsInOrder, this);
-    }
-    this.bindTap(form.button('modifyIngredientsSubmitFormFromCartBtn'), this.onModifyIngredientsSubmitFormFromCartBtnTap);
-    this.bindTap(form.button('confirmModificationsFromCartMixBtn'), this.onConfirmModificationsFromCartIngBtnTap);
-    tab.push(form);
+    this.flow?.onModifyMixtureSubmitFormFromCartBtnTap();
   }
 
-  /** "Modifica ingredienti" of the variant form: back to the ingredient form with its ticks. */
   onModifyIngredientsSubmitFormFromCartBtnTap(): void {
-    this.cartTab?.pop();
+    this.flow?.onModifyIngredientsSubmitFormFromCartBtnTap();
   }
 
-  /**
-   * A tick on the ingredient form rewrites the copy's ingredients from the
-   * ticked rows, in the rows' order. A tick beyond the product's limit of
-   * changes is refused and undone; taking a tick off is always accepted,
-   * so the form never shows other ticks than the copy holds.
-   */
-  syncIngredientsInOrder({ field }: FieldEvents<string | null>['change']): void {
-    const form = this.ingredientForm;
-    const pair = form?.pair;
-    if (!form || !pair) return;
-    const product = StoredLookup.nodes().find(idText(pair.line.get('productId')));
-    const limit = readAmount(product?.get('maxIngredients'), 'maxIngredients of a product');
-    const ticked = tickedValues(form);
-    if (field instanceof CheckboxField && field.isChecked() && limit !== 0 && ticked.length > limit) {
-      MessageBox.show({
-        title: AppConfig.getShortName(),
-        message: 'Hai raggiunto il massimo di variazioni consentite per questo prodotto',
-        buttons: MessageBox.OK,
-      });
-      field.setChecked(false);
-      return;
-    }
-    this.saveCopyList(pair.copy, 'ingredients', ticked);
+  syncIngredientsInOrder(event: FieldEvents<string | null>['change']): void {
+    this.flow?.syncIngredientsInOrder(event);
   }
 
-  /** A tick on the variant form rewrites the copy's variants; variants have no limit. */
   syncVariantsInOrder(): void {
-    const form = this.mixtureForm;
-    const pair = this.ingredientForm?.pair;
-    if (!form || !pair) return;
-    this.saveCopyList(pair.copy, 'variants', tickedValues(form));
+    this.flow?.syncVariantsInOrder();
   }
 
-  /** "Conferma" on either form: the line takes the copy's lists, keeps its quantity, and the cart page shows. */
   onConfirmModificationsFromCartIngBtnTap(): void {
-    const pair = this.ingredientForm?.pair;
-    if (!pair) return;
-    const line = this.cartLine(pair.line);
-    if (line) {
-      line.set({ ingredients: pair.copy.get('ingredients'), variants: pair.copy.get('variants') });
-      this.cart().save();
-    } else {
-      console.log('cart: the line being changed is no longer in the cart');
-    }
-    this.cartTab?.reset();
-    this.updateCartTotal();
-  }
-
-  /** The unit price of a line or a copy with its lists, in euros with two decimals. */
-  recalculateTotalPrice(record: Model): string {
-    return formatEuros(Config.calculateTotal(1, record.get('ingredients'), record.get('variants'), record.get('externalId') ?? record.get('productId')));
+    this.flow?.onConfirmModificationsFromCartIngBtnTap();
   }
 
   // Checkout form
 
-  /** "Ordina" of the cart page: for a stored user, the checkout form shaped by the ordering options. */
-  async onVelmoraCartListHeaderOrderBtnTap(): Promise<void> {
-    if (!LoginState.isLoggedIn()) {
-      MessageBox.show({
-        title: 'Utente non registrato',
-        message: "Devi effettuare il login per procedere all' ordine",
-        width: 300,
-        modal: false,
-        buttons: MessageBox.OK,
-      });
-      return;
-    }
-    const options = this.options();
-    if (!options) {
-      console.log('checkout: no ordering options are stored, the form cannot be shaped');
-      MessageBox.show({
-        title: AppConfig.getShortName(),
-        message: "Le opzioni per l' ordine non sono ancora disponibili: riprova più tardi",
-        buttons: MessageBox.OK,
-      });
-      return;
-    }
-    const screens = await this.screens();
-    const tab = this.cartTab;
-    if (!screens || !tab) return;
-    if (!this.orderForm || this.orderForm.destroyed) this.orderForm = this.createOrderForm(screens);
-    const form = this.orderForm;
-    const firstMode = this.shapeOrderForm(screens, form, options);
-    tab.push(form);
-    this.compileFormTimeSlot();
-    this.compileDeliveryPriceAndAddress();
-    this.app.fireEvent('updateOrderTotal', firstMode);
+  onVelmoraCartListHeaderOrderBtnTap(): void {
+    this.flow?.onVelmoraCartListHeaderOrderBtnTap();
   }
 
-  /** The time-slot select for the picked day; the choice follows the clock. */
   compileFormTimeSlot(): void {
-    const screens = cartScreens.get();
-    const form = this.liveOrderForm();
-    const select = form?.slotSelect();
-    if (!screens || !form || !select) return;
-    const day = form.dayPicker()?.getValue() ?? null;
-    const slots = day ? screens.slotsOfDay(this.options(), day) : null;
-    if (!slots) {
-      if (day) {
-        MessageBox.show({ title: 'Non disponibile', message: 'Giorno di chiusura', width: 300, modal: false, buttons: MessageBox.OK });
-      }
-      select.setOptions([{ text: 'Chiuso', value: 0 }]);
-      select.setValue(0);
-      return;
-    }
-    select.setOptions(slots.map((slot, index) => ({ text: screens.slotText(slot), value: index })));
-    select.setValue(screens.preselectedSlot(slots, this.clock.now()));
+    this.flow?.compileFormTimeSlot();
   }
 
-  /** The user's address block and each delivery radio's surcharge. */
   compileDeliveryPriceAndAddress(): void {
-    const screens = cartScreens.get();
-    const form = this.liveOrderForm();
-    if (!screens || !form) return;
-    const options = this.options();
-    form.showAddress(LoginState.user());
-    const label = (id: string, text: string, surchargeField: string) => {
-      const surcharge = screens.readSurcharge(options?.get(surchargeField), surchargeField);
-      form.radio(id)?.setLabel(text + screens.surchargeLabel(surcharge));
-    };
-    const labels = screens.DELIVERY_LABELS;
-    label('orderFormDeliveryPickupRadio', labels.orderFormDeliveryPickupRadio, 'withdrawalPrice');
-    label('orderFormDeliveryHomeRadio', labels.orderFormDeliveryHomeRadio, 'deliveryPrice');
-    label('orderFormDeliveryCustomRadio', labels.orderFormDeliveryCustomRadio, 'deliveryPrice');
-    label('orderFormDeliveryCustomOptionRadio', textOf(options?.get('deliveryCustomAvailableLabel')), 'deliveryCustomPrice');
+    this.flow?.compileDeliveryPriceAndAddress();
   }
 
-  /** The custom option's choices, each its own value, in the order of the text. */
   setDeliveryCustomOptions(text: unknown): void {
-    const screens = cartScreens.get();
-    const select = this.liveOrderForm()?.customOptionSelect();
-    if (!screens || !select) return;
-    select.setOptions(screens.customChoices(text).map((choice) => ({ text: choice, value: choice })));
+    this.flow?.setDeliveryCustomOptions(text);
   }
 
-  /** The order total: the cart total with the surcharge of the delivery mode. */
   onUpdateOrderTotal(mode: DeliveryMode): void {
-    const screens = cartScreens.get();
-    const form = this.liveOrderForm();
-    if (!screens || !form) return;
-    const field = SURCHARGE_FIELDS[mode];
-    const surcharge = screens.readSurcharge(this.options()?.get(field), field);
-    form.showTotal(formatMoney(screens.totalWithSurcharge(Config.calculateCartTotal(), surcharge)));
+    this.flow?.onUpdateOrderTotal(mode);
   }
 
   onDatePickerBtnChange(): void {
-    this.compileFormTimeSlot();
+    this.flow?.onDatePickerBtnChange();
   }
 
   onDeliveryPickupRadioCheck(): void {
-    this.app.fireEvent('updateOrderTotal', 0);
+    this.flow?.onDeliveryPickupRadioCheck();
   }
 
   onDeliveryHomeRadioBtnCheck(): void {
-    this.app.fireEvent('updateOrderTotal', 1);
+    this.flow?.onDeliveryHomeRadioBtnCheck();
   }
 
   onOtherAddressBtnCheck(): void {
-    this.liveOrderForm()?.down('#addressFormFieldSet')?.show();
-    this.app.fireEvent('updateOrderTotal', 1);
+    this.flow?.onOtherAddressBtnCheck();
   }
 
   onOtherAddressBtnUncheck(): void {
-    this.liveOrderForm()?.down('#addressFormFieldSet')?.hide();
+    this.flow?.onOtherAddressBtnUncheck();
   }
 
   onCustomOptionBtnCheck(): void {
-    this.liveOrderForm()?.down('#orderFormDeliveryCustomOptionSelect')?.show();
-    this.app.fireEvent('updateOrderTotal', 2);
+    this.flow?.onCustomOptionBtnCheck();
   }
 
   onCustomOptionBtnUnCheck(): void {
-    this.liveOrderForm()?.down('#orderFormDeliveryCustomOptionSelect')?.hide();
+    this.flow?.onCustomOptionBtnUnCheck();
   }
 
-  /** The form's "Ordina". */
   onOrderFormSubmitBtnTap(): void {
-    this.sendOrderToServer();
+    this.flow?.onOrderFormSubmitBtnTap();
   }
 
-  private createOrderForm(screens: Screens): OrderForm {
-    const now = this.clock.now();
-    const form = new screens.VelmoraOrderForm(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
-    const on = <K extends 'tap' | 'change' | 'check' | 'uncheck'>(id: string, event: K, handler: () => void) => {
-      const part = form.down(`#${id}`) as { on(event: K, handler: () => void, owner: unknown): unknown } | undefined;
-      part?.on(event, handler, this);
-    };
-    on('orderFormSubmitBtn', 'tap', this.onOrderFormSubmitBtnTap);
-    on('orderFormDayPiker', 'change', this.onDatePickerBtnChange);
-    on('orderFormDeliveryPickupRadio', 'check', this.onDeliveryPickupRadioCheck);
-    on('orderFormDeliveryHomeRadio', 'check', this.onDeliveryHomeRadioBtnCheck);
-    on('orderFormDeliveryCustomRadio', 'check', this.onOtherAddressBtnCheck);
-    on('orderFormDeliveryCustomRadio', 'uncheck', this.onOtherAddressBtnUncheck);
-    on('orderFormDeliveryCustomOptionRadio', 'check', this.onCustomOptionBtnCheck);
-    on('orderFormDeliveryCustomOptionRadio', 'uncheck', this.onCustomOptionBtnUnCheck);
-    return form;
-  }
-
-  /**
-   * Hides what the options do not offer and tells the surcharge mode the
-   * form starts with. When pickup or payment on delivery is not offered the
-   * first mode that is offered is chosen instead, so that an order never
-   * names a mode the restaurant does not take.
-   */
-  private shapeOrderForm(screens: Screens, form: OrderForm, options: Model): DeliveryMode {
-    const shape = screens.checkoutShape(options, PaymentComponent.isOffered());
-    const hideUnless = (offered: boolean, ...ids: string[]) => {
-      if (!offered) for (const id of ids) form.down(`#${id}`)?.hide();
-    };
-    hideUnless(shape.pickup, 'orderFormDeliveryPickupRadio');
-    hideUnless(shape.home, 'orderFormDeliveryHomeRadio', 'orderFormDeliveryAddress', 'orderFormAddressInstruction');
-    hideUnless(shape.otherAddress, 'orderFormDeliveryCustomRadio');
-    hideUnless(shape.customOption, 'orderFormDeliveryCustomOptionRadio', 'orderFormDeliveryCustomOptionSelect');
-    if (shape.customOption) {
-      form.radio('orderFormDeliveryCustomOptionRadio')?.setLabel(textOf(options.get('deliveryCustomAvailableLabel')));
-      form.down('#orderFormDeliveryCustomOptionSelect')?.hide();
-      this.setDeliveryCustomOptions(options.get('deliveryCustomAvailableOptions'));
-    }
-    hideUnless(shape.payOnDelivery, 'orderFormPaymentCashRadio');
-    hideUnless(shape.paypal, 'orderFormPaymentPayPalRadio');
-    hideUnless(shape.dayPicker, 'orderFormDayPiker');
-    hideUnless(shape.slotSelect, 'orderTimeSlotSelect');
-    hideUnless(shape.dayPicker || shape.slotSelect, 'formFieldSet');
-    if (!shape.payOnDelivery && shape.paypal) form.radio('orderFormPaymentPayPalRadio')?.setChecked(true);
-    return firstDeliveryMode(form, shape);
-  }
-
-
-  private options(): Model | undefined {
-    const store = Stores.device(VelmoraInitOfflineStore.storeId);
-    store.load();
-    return store.first();
-  }
-
-  private liveOrderForm(): OrderForm | undefined {
-    return this.orderForm && !this.orderForm.destroyed ? this.orderForm : undefined;
-  }
-
-  private ensureCartTab(screens: Screens, panel: TabPanel): CartNavigation {
-    if (this.cartTab && !this.cartTab.destroyed) return this.cartTab;
-    const tab = new screens.VelmoraCartNavigation();
-    const back = this.app.getController(BackButtonController);
-    if (back) {
-      tab.un('activeitemchange', back.onVelmoraCartNavigationActiveItemChange, back);
-      tab.on('activeitemchange', back.onVelmoraCartNavigationActiveItemChange, back);
-    }
-    panel.add(tab);
-    this.cartTab = tab;
-    return tab;
-  }
-
-  /** The cart's screens; a failure to fetch them is told to the user and leaves no mask. */
-  private async screens(): Promise<Screens | undefined> {
+  /** The cart's flow, fetched with its screens once; a failure is told to the user and leaves no mask. */
+  private async loadFlow(): Promise<CartFlow | null> {
+    if (this.flow) return this.flow;
     try {
-      return await cartScreens.load();
+      const { CartFlow } = await cartScreens.load();
+      this.flow ??= new CartFlow(this.app, this);
+      return this.flow;
     } catch (error) {
       LoadingMask.hide();
       console.log(`cart: the cart's screens could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
       MessageBox.show({ title: AppConfig.getShortName(), message: 'Impossibile aprire il carrello, riprova', buttons: MessageBox.OK });
-      return undefined;
+      return null;
     }
-  }
-
-  private cart(): DeviceStore {
-    return Stores.device(NewOrderItemOfflineStore.storeId);
-  }
-
-  /** The cart's own record of a line, read back from the device: the record taken earlier may be stale. */
-  private cartLine(line: Model): Model | undefined {
-    const cart = this.cart();
-    cart.load();
-    return cart.getById(line.getId());
-  }
-
-  private closeQtyPopup(): void {
-    const popup = this.qtyPopup;
-    if (popup && !popup.destroyed) popup.hide();
-    else this.onCartListModifyQtyFormHide();
-  }
-
-  private popupButton(id: string): Button | undefined {
-    const found = this.qtyPopup?.down(`#${id}`);
-    return found instanceof Button ? found : undefined;
-  }
-
-  /** Binds a tap handler so that it runs once per tap, however often its popup or form was opened. */
-  private bindTap(button: Button | undefined, handler: () => unknown): void {
-    button?.un('tap', handler, this);
-    button?.on('tap', handler, this);
-  }
-
-  /** The temporary copy of a cart line that the cart's forms change. */
-  private storeTemporaryCopy(line: Model): Model {
-    const store = Stores.device(TempProductEntityNodeOfflineStore.storeId);
-    const [copy] = store.add({
-      qty: 1,
-      orderItemId: line.getId(),
-      externalId: line.get('productId'),
-      parent: line.get('parent'),
-      ingredients: idListOf(line.get('ingredients')),
-      variants: idListOf(line.get('variants')),
-      name: line.get('productName'),
-    });
-    store.save();
-    return copy!;
-  }
-
-  private saveCopyList(copy: Model, field: 'ingredients' | 'variants', ids: readonly string[]): void {
-    copy.set(field, ids.join(','));
-    Stores.device(TempProductEntityNodeOfflineStore.storeId).save();
-    const price = this.recalculateTotalPrice(copy);
-    for (const form of [this.ingredientForm, this.mixtureForm]) if (form && !form.destroyed) form.header.showTotal(price);
   }
 
   // Order submission and ordering again
@@ -642,45 +260,4 @@ export class Velmora0_1Cart extends Controller<Brevano> {
   createCartElement(item: ReorderItem): void {
     runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.addLine(item));
   }
-}
-
-/** The surcharge mode the form starts with: pickup when offered, else the first mode offered, which gets ticked. */
-function firstDeliveryMode(form: OrderForm, shape: CheckoutShape): DeliveryMode {
-    if (shape.pickup) return 0;
-    const first = (
-      [
-        [shape.home, 'orderFormDeliveryHomeRadio', 1],
-        [shape.otherAddress, 'orderFormDeliveryCustomRadio', 1],
-        [shape.customOption, 'orderFormDeliveryCustomOptionRadio', 2],
-      ] as const
-    ).find(([offered]) => offered);
-    if (!first) return 0;
-    const [, id, mode] = first;
-    // Ticked by code, the radio runs its own check handler, which shows the parts that go with it.
-    form.radio(id)?.setChecked(true);
-    return mode;
-  }
-
-function tickedValues(form: ChoiceForm): string[] {
-  return form.getRows().flatMap((row) => (row.isChecked() ? [row.getCheckedValue()] : []));
-}
-
-/** The records of a calculation store as stored now, unfiltered, in the store's order. */
-function storedRecords(storeId: string): readonly Model[] {
-  const store = Stores.device(storeId);
-  store.clearFilter();
-  store.load();
-  return store.getAllRecords();
-}
-
-function isNothing(value: unknown): boolean {
-  return value === undefined || value === null;
-}
-
-function idListOf(value: unknown): string {
-  return Array.isArray(value) ? value.map(idText).join(',') : idText(value);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
