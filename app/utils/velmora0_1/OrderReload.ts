@@ -43,9 +43,8 @@ export const OrderReload = {
   reloadConfirmed(cart: Velmora0_1Cart): void {
     const popup = confirmation();
     if (!popup) return;
-    const ids = popup.data;
+    cart.reloadOrder(popup.data);
     popup.destroy();
-    cart.reloadOrder(ids);
   },
 
   closeConfirmation(): void {
