@@ -42,6 +42,7 @@ const PAYMENT_STORE_ID = 'paypal.PluginDataOffline';
 
 /** The name under which the browser's performance timeline records each redraw of the cart after its popup. */
 export const CART_REDRAW_TIMING = 'cart redraw';
+const CART_REDRAW_START = 'cart redraw start';
 
 /** Which surcharge each delivery radio's choice brings. */
 const SURCHARGE_FIELDS: Record<DeliveryMode, string> = { 0: 'withdrawalPrice', 1: 'deliveryPrice', 2: 'deliveryCustomPrice' };
@@ -188,12 +189,14 @@ export class CartFlow {
     const popup = this.qtyPopup;
     this.qtyPopup = null;
     popup?.destroy();
-    const start = performance.now();
+    // One user timing entry, the last redraw's, so that the benchmark can tell it from the popup's own closing.
+    performance.mark(CART_REDRAW_START);
     find('#velmoraCartList', List)?.refresh();
     this.updateCartTotal();
     this.owner.autoupdateBadgeIcon();
-    // A user timing entry, so that the benchmark can tell the redraw from the popup's own closing.
-    performance.measure(CART_REDRAW_TIMING, { start });
+    performance.clearMeasures(CART_REDRAW_TIMING);
+    performance.measure(CART_REDRAW_TIMING, CART_REDRAW_START);
+    performance.clearMarks(CART_REDRAW_START);
   }
 
   /** "Modifica ingredienti" of the popup: the line's ingredients on the cart's ingredient form. */
