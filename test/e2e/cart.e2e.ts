@@ -75,10 +75,10 @@ describe('the cart in the phone', () => {
     await openCartFromHeader(page);
     expect(await rows(page)).toEqual(['1 Margherita €.\u00a06.50', '2 Coca-Cola 33 cl €.\u00a06.00']);
     expect(await cartTotal(page)).toBe('€. 12.50');
-    await expectAccessible(page, 'cart page', '#velmoraCartNavigation');
+    await expectAccessible(page, 'cart page');
 
     await tapRow(page, 'Coca-Cola');
-    await expectAccessible(page, 'quantity popup', '#velmoraCartNavigation');
+    await expectAccessible(page, 'quantity popup');
     await page.locator('#cartListModifyQtyFormRightBtn').click();
     await page.locator('#cartListModifyQtyFormSubmitBtn').click();
     await page.locator('#cartListModifyQtyForm').waitFor({ state: 'detached' });
@@ -88,11 +88,11 @@ describe('the cart in the phone', () => {
 
     await tapRow(page, 'Margherita');
     const form = await openScreen(page, '#cartListModifyIngredientsFormBtn', '#velmora0_1ModifyFormFromCart');
-    await expectAccessible(page, 'cart ingredient form', '#velmoraCartNavigation');
+    await expectAccessible(page, 'cart ingredient form');
     await form.getByLabel('Con Funghi champignon + €. 1.50').check();
     expect(await page.locator('#velmoraModifyFormFromCartHeaderTotal').textContent()).toBe('€. 8.00');
     const mixture = await openScreen(page, '#modifyMixtureSubmitFormFromCartBtn', '[id*="velmora0_1ModifyMixtureFormFromCart"]');
-    await expectAccessible(page, 'cart variant form', '#velmoraCartNavigation');
+    await expectAccessible(page, 'cart variant form');
     await mixture.getByLabel('Ben cotta').check();
     await page.locator('#confirmModificationsFromCartMixBtn').click();
     await mixture.waitFor({ state: 'detached' });
@@ -108,7 +108,7 @@ describe('the cart in the phone', () => {
 
     await openScreen(page, '#velmoraCartListHeaderOrderBtn', '#velmora0_1VelmoraOrderForm');
     await page.locator('.tk-messagebox', { hasText: 'Giorno di chiusura' }).locator('[data-button="ok"]').click({ timeout: 500 }).catch(() => undefined);
-    await expectAccessible(page, 'checkout form', '#velmoraCartNavigation');
+    await expectAccessible(page, 'checkout form');
     expect(await orderTotal(page)).toBe('€. 8.00');
     const totals: (string | null)[] = [];
     for (const label of ['Domicilio', 'Consegna in spiaggia', 'Altro indirizzo', 'Ritiro in sede']) {

@@ -17,24 +17,24 @@ describe('the catalogue in the phone', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('.vel-category-icon')].every((img) => img.src.startsWith('blob:') && img.complete),
     );
-    await expectAccessible(page, 'category list', '#velmoraAreaContainer');
+    await expectAccessible(page, 'category list');
 
     await openCategory(page, 'Pizze Rosse');
     const margherita = productRow(page, 'Margherita');
     expect(await margherita.locator('.vel-product-price').textContent()).toBe('€.\u00a06.50');
     expect(await margherita.locator('.vel-product-ingredients').textContent()).toBe(' Pomodoro, Mozzarella, Basilico');
-    await expectAccessible(page, 'product list', '#velmoraAreaContainer');
+    await expectAccessible(page, 'product list');
 
     await margherita.click();
     const panel = page.locator('#addModifyPanel');
     await panel.waitFor();
     expect(await page.evaluate(() => document.activeElement?.closest('#addModifyPanel') !== null)).toBe(true);
-    await expectAccessible(page, 'product popup', '#velmoraAreaContainer');
+    await expectAccessible(page, 'product popup');
     await page.locator('#modifyIngredientsBtn').click();
     const form = page.locator('#velmora0_1ModifyForm');
     await form.waitFor();
     await settled(page);
-    await expectAccessible(page, 'ingredient form', '#velmoraAreaContainer');
+    await expectAccessible(page, 'ingredient form');
     await form.getByLabel('Senza Basilico - €. 0.20').check();
     await form.getByLabel('Con Funghi champignon + €. 1.50').check();
     expect(await page.locator('#velmoraModifyFormHeaderTotal').textContent()).toBe('€. 7.80');
@@ -43,7 +43,7 @@ describe('the catalogue in the phone', () => {
     const mixture = page.locator('#velmora0_1ModifyMixtureForm');
     await mixture.waitFor();
     await settled(page);
-    await expectAccessible(page, 'variant form', '#velmoraAreaContainer');
+    await expectAccessible(page, 'variant form');
     await mixture.getByLabel('Impasto senza glutine + 20%').check();
     // 650 - 20 + 150 = 780; 20 % of it on top gives 936.
     expect(await page.locator('#velmoraModifyMixtureFormHeaderTotal').textContent()).toBe('€. 9.36');
@@ -66,7 +66,7 @@ describe('the catalogue in the phone', () => {
     for (const times of [2, 1]) {
       await productRow(page, 'Coca-Cola 33 cl').click();
       await page.locator('#listModifyQtyForm').waitFor();
-      await expectAccessible(page, 'quantity popup', '#velmoraAreaContainer');
+      await expectAccessible(page, 'quantity popup');
       for (let tap = 1; tap < times; tap += 1) await page.locator('#listModifyQtyFormRightBtn').click();
       expect(await page.locator('#listModifyQtyForm input[name="qty"]').inputValue()).toBe(String(times));
       await page.locator('#listModifyQtyFormSubmitBtn').click();
@@ -103,7 +103,7 @@ describe('the catalogue in the phone', () => {
     const popup = page.locator('#listShowOnly');
     await popup.waitFor();
     expect(await popup.textContent()).toContain('Disponibile solo in sede');
-    await expectAccessible(page, 'show-only popup', '#velmoraAreaContainer');
+    await expectAccessible(page, 'show-only popup');
     await page.locator('#listShowOnlyBtn').click();
     await popup.waitFor({ state: 'detached' });
     expect(phone.consoleErrors).toEqual([]);

@@ -64,10 +64,9 @@ export async function badge(page: Page): Promise<string> {
   return (await page.locator('#headerCartButton .tk-badge').textContent({ timeout: 2000 }).catch(() => '')) ?? '';
 }
 
-/** An ordering screen passes axe-core: the popup showing over it, or else its tab. */
-export async function expectAccessible(page: Page, screen: string, tab: string): Promise<void> {
-  const within = (await page.locator('.tk-floatingpanel').count()) > 0 ? ['.tk-floatingpanel'] : [tab];
-  expect({ screen, findings: await seriousAccessibilityFindings(page, within) }).toEqual({ screen, findings: [] });
+/** The whole screen passes axe-core with an ordering page or popup on it. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  expect({ screen, findings: await seriousAccessibilityFindings(page) }).toEqual({ screen, findings: [] });
 }
 
 /** Taps `button` and waits until the screen it opens shows and has stopped sliding. */

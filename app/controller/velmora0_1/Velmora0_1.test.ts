@@ -244,6 +244,20 @@ describe('failed and odd answers', () => {
     expect(cataloguePages()).toEqual(['velmoraAreaRootList']);
   });
 
+  it('each category icon lands in its own row, also after the list is refilled in another order', async () => {
+    const bevande = { externalId: 2, name: 'Bevande', type: 1, iconUrl: 'http://demo.test/media/bevande-icon.png', iconId: 'bevande-icon' };
+    const pizze = menuNodes()[0]!;
+    const run = await startOrdering({ nodes: { entityNodes: [pizze, bevande] } });
+    await openFromHome();
+    run.http.json(NODES_PATH, { entityNodes: [bevande, pizze] });
+    tabPanel().setActiveItem('home');
+    await openFromHome();
+    await flush();
+    const iconOf = (name: string) =>
+      [...document.querySelectorAll('.vel-category')].find((row) => row.textContent?.includes(name))?.querySelector('img')?.getAttribute('src');
+    expect([iconOf('Bevande'), iconOf('Pizze')]).toEqual([expect.stringMatching(/\/node\/bevande-icon\.png$/), expect.stringMatching(/\/node\/pizze-icon\.png$/)]);
+  });
+
   it('an icon that cannot be downloaded leaves the placeholder and no mask', async () => {
     const run = await startOrdering({ server: () => undefined });
     run.bridge.files.failingSources.add(PIZZE_ICON);

@@ -1,6 +1,6 @@
+import { Button } from '../../../platform/toolkit/Button';
 import { Container } from '../../../platform/toolkit/Container';
 import { NumberField } from '../../../platform/toolkit/form/NumberField';
-import { namedButton } from './namedButton';
 
 export const MIN_QUANTITY = 0;
 export const MAX_QUANTITY = 100;
@@ -37,9 +37,9 @@ export class QuantityRow extends Container {
       layout: 'hbox',
       cls: 'vel-qty-row',
       items: [
-        namedButton(options.minusId, '-', 'Diminuisci quantità', 'vel-qty-step'),
+        new Button({ id: options.minusId, text: '-', label: 'Diminuisci quantità', cls: 'vel-qty-step' }),
         field,
-        namedButton(options.plusId, '+', 'Aumenta quantità', 'vel-qty-step'),
+        new Button({ id: options.plusId, text: '+', label: 'Aumenta quantità', cls: 'vel-qty-step' }),
       ],
     });
     this.field = field;

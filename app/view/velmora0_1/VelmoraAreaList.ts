@@ -16,8 +16,9 @@ export class VelmoraAreaList extends List {
       loadingText: 'Caricamento dati area riservata in corso...',
       emptyText: 'Non sono presenti elementi.',
       disableSelection: true,
+      rowsAreButtons: true,
       itemTpl: (values) =>
-        html`<div class="vel-product"><span class="vel-product-name">${shownText(values['name'])}</span><span class="vel-product-price">${formatMoney(values['price'] as number, { nonBreaking: true })}</span><span class="vel-product-ingredients">${Config.ingredientsList(values['ingredients'])}</span></div>`,
+        html`<span class="vel-product"><span class="vel-product-name">${shownText(values['name'])}</span><span class="vel-product-price">${formatMoney(values['price'] as number, { nonBreaking: true })}</span><span class="vel-product-ingredients">${Config.ingredientsList(values['ingredients'])}</span></span>`,
     });
   }
 }

@@ -17,10 +17,11 @@ export class VelmoraAreaRootList extends List {
       loadingText: 'Loading Roots...',
       emptyText: 'Nessuna Radice Trovata.',
       disableSelection: true,
-      itemTpl: (values) => html`<div class="vel-category">
+      rowsAreButtons: true,
+      itemTpl: (values) => html`<span class="vel-category">
         <img class="vel-category-icon" id=${shownText(values['iconId']) || nothing} src=${placeholder} alt="" />
         <span class="vel-category-name">${shownText(values['name'])}</span>
-      </div>`,
+      </span>`,
     });
   }
 }
