@@ -17,6 +17,7 @@ import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOff
 import { TempProductEntityNodeOfflineStore } from '../../store/velmora0_1/TempProductEntityNodeOfflineStore';
 import { VelmoraInitOfflineStore } from '../../store/velmora0_1/VelmoraInitOfflineStore';
 import type { DeliveryMode } from '../../utils/AppEvents';
+import type { Clock } from '../../utils/Clock';
 import { Config as AppConfig } from '../../utils/Config';
 import { LoginState } from '../../utils/LoginState';
 import { Stores } from '../../utils/Stores';
@@ -60,6 +61,8 @@ export class CartFlow {
   private ingredientForm: VelmoraModifyFormFromCart | null = null;
   private mixtureForm: VelmoraModifyMixtureFormFromCart | null = null;
   private orderForm: VelmoraOrderForm | null = null;
+  private preparedForm: VelmoraOrderForm | null = null;
+  private preparing = false;
 
   constructor(
     private readonly app: Brevano,
@@ -108,6 +111,7 @@ export class CartFlow {
     const list = find('#velmoraCartList', List);
     list?.setStore(cart);
     list?.refresh();
+    this.prepareOrderForm();
   }
 
   updateCartTotal(): void {
@@ -335,7 +339,7 @@ export class CartFlow {
     }
     const tab = this.cartTab;
     if (!tab) return;
-    if (!this.orderForm || this.orderForm.destroyed) this.orderForm = this.createOrderForm();
+    if (!this.orderForm || this.orderForm.destroyed) this.orderForm = this.takePreparedForm() ?? this.createOrderForm();
     const form = this.orderForm;
     const firstMode = this.shapeOrderForm(form, options);
     tab.push(form);
@@ -431,9 +435,38 @@ export class CartFlow {
     console.log('checkout: sending the order is not available yet');
   }
 
+  /**
+   * Builds the next checkout form while the phone is idle on the cart page,
+   * so that "Ordina" only shapes and shows it. Without idle callbacks (some
+   * web views) the form is built at the tap instead.
+   */
+  private prepareOrderForm(): void {
+    if (this.preparing || this.preparedForm || typeof window.requestIdleCallback !== 'function') return;
+    this.preparing = true;
+    window.requestIdleCallback(
+      () => {
+        this.preparing = false;
+        if (this.preparedForm || (this.orderForm && !this.orderForm.destroyed)) return;
+        const form = this.createOrderForm();
+        void form.el;
+        this.preparedForm = form;
+      },
+      { timeout: 2000 },
+    );
+  }
+
+  /** The form built ahead, while it still starts on today. */
+  private takePreparedForm(): VelmoraOrderForm | null {
+    const form = this.preparedForm;
+    this.preparedForm = null;
+    if (!form || form.destroyed) return null;
+    if (form.dayPicker()?.getValue()?.getTime() === today(this.owner.getClock()).getTime()) return form;
+    form.destroy();
+    return null;
+  }
+
   private createOrderForm(): VelmoraOrderForm {
-    const now = this.owner.getClock().now();
-    const form = new VelmoraOrderForm(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    const form = new VelmoraOrderForm(today(this.owner.getClock()));
     const on = <K extends 'tap' | 'change' | 'check' | 'uncheck'>(id: string, event: K, handler: () => void) => {
       const part = form.down(`#${id}`) as { on(event: K, handler: () => void, owner: unknown): unknown } | undefined;
       part?.on(event, handler, this);
@@ -599,6 +632,12 @@ function idListOf(value: unknown): string {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The clock's day at local midnight. */
+function today(clock: Clock): Date {
+  const now = clock.now();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /** The live component a selector names, when it is of the given kind. */
