@@ -130,7 +130,7 @@ describe('the cart in the phone', () => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('scrolls a long stored cart and the checkout form by touch on a 320 px phone, every control big enough to tap', async () => {
+  it('scrolls a long stored cart, the cart ingredient form and the checkout form by touch on a 320 px phone, every control big enough to tap', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
     await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
@@ -148,6 +148,12 @@ describe('the cart in the phone', () => {
     await expectBigTargets(page, '#cartListModifyQtyForm button, #cartListModifyQtyForm input');
     await page.locator('#cartListModifyQtyFormCancelBtn').click();
     await page.locator('#cartListModifyQtyForm').waitFor({ state: 'detached' });
+    await page.locator('#velmoraCartList .tk-list-item', { hasText: 'Margherita' }).first().click();
+    const form = await openScreen(page, '#cartListModifyIngredientsFormBtn', '#velmora0_1ModifyFormFromCart');
+    expect(await swipeUntilOnScreen(page, form.locator('.vel-choice').last(), { y: 350 })).toBeGreaterThan(0);
+    await expectBigTargets(page, '#velmora0_1ModifyFormFromCart button, #velmora0_1ModifyFormFromCart .vel-choice');
+    await page.locator('#headerCartButton').click();
+    await form.waitFor({ state: 'detached' });
     await openScreen(page, '#velmoraCartListHeaderOrderBtn', '#velmora0_1VelmoraOrderForm');
     await page.locator('.tk-messagebox', { hasText: 'Giorno di chiusura' }).locator('[data-button="ok"]').click({ timeout: 500 }).catch(() => undefined);
 

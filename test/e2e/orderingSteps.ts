@@ -64,7 +64,7 @@ export async function badge(page: Page): Promise<string> {
   return (await page.locator('#headerCartButton .tk-badge').textContent({ timeout: 2000 }).catch(() => '')) ?? '';
 }
 
-/** The whole screen passes axe-core with an ordering screen, or a popup over it, showing. */
+/** The whole screen passes axe-core with an ordering page or popup on it. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect({ screen, findings: await seriousAccessibilityFindings(page) }).toEqual({ screen, findings: [] });
 }

@@ -16,6 +16,7 @@ import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOff
 import { TempProductEntityNodeOfflineStore } from '../../store/velmora0_1/TempProductEntityNodeOfflineStore';
 import { VelmoraInitOfflineStore } from '../../store/velmora0_1/VelmoraInitOfflineStore';
 import type { DeliveryMode } from '../../utils/AppEvents';
+import type { Clock } from '../../utils/Clock';
 import { Config as AppConfig } from '../../utils/Config';
 import { LoginState } from '../../utils/LoginState';
 import { Stores } from '../../utils/Stores';
@@ -39,6 +40,7 @@ import { PaymentComponent } from '../../utils/velmora0_1/PaymentComponent';
 
 /** The name under which the browser's performance timeline records each redraw of the cart after its popup. */
 export const CART_REDRAW_TIMING = 'cart redraw';
+const CART_REDRAW_START = 'cart redraw start';
 
 /** Which surcharge each delivery radio's choice brings. */
 const SURCHARGE_FIELDS: Record<DeliveryMode, string> = { 0: 'withdrawalPrice', 1: 'deliveryPrice', 2: 'deliveryCustomPrice' };
@@ -56,6 +58,8 @@ export class CartFlow {
   private ingredientForm: VelmoraModifyFormFromCart | null = null;
   private mixtureForm: VelmoraModifyMixtureFormFromCart | null = null;
   private orderForm: VelmoraOrderForm | null = null;
+  private preparedForm: VelmoraOrderForm | null = null;
+  private preparing = false;
 
   constructor(
     private readonly app: Brevano,
@@ -104,6 +108,7 @@ export class CartFlow {
     const list = find('#velmoraCartList', List);
     list?.setStore(cart);
     list?.refresh();
+    this.prepareOrderForm();
   }
 
   updateCartTotal(): void {
@@ -185,12 +190,14 @@ export class CartFlow {
     const popup = this.qtyPopup;
     this.qtyPopup = null;
     popup?.destroy();
-    const start = performance.now();
+    // One user timing entry, the last redraw's, so that the benchmark can tell it from the popup's own closing.
+    performance.mark(CART_REDRAW_START);
     find('#velmoraCartList', List)?.refresh();
     this.updateCartTotal();
     this.owner.autoupdateBadgeIcon();
-    // A user timing entry, so that the benchmark can tell the redraw from the popup's own closing.
-    performance.measure(CART_REDRAW_TIMING, { start });
+    performance.clearMeasures(CART_REDRAW_TIMING);
+    performance.measure(CART_REDRAW_TIMING, CART_REDRAW_START);
+    performance.clearMarks(CART_REDRAW_START);
   }
 
   /** "Modifica ingredienti" of the popup: the line's ingredients on the cart's ingredient form. */
@@ -329,7 +336,7 @@ export class CartFlow {
     }
     const tab = this.cartTab;
     if (!tab) return;
-    if (!this.orderForm || this.orderForm.destroyed) this.orderForm = this.createOrderForm();
+    if (!this.orderForm || this.orderForm.destroyed) this.orderForm = this.takePreparedForm() ?? this.createOrderForm();
     const form = this.orderForm;
     const firstMode = this.shapeOrderForm(form, options);
     tab.push(form);
@@ -425,9 +432,38 @@ export class CartFlow {
     this.owner.sendOrderToServer();
   }
 
+  /**
+   * Builds the next checkout form while the phone is idle on the cart page,
+   * so that "Ordina" only shapes and shows it. Without idle callbacks (some
+   * web views) the form is built at the tap instead.
+   */
+  private prepareOrderForm(): void {
+    if (this.preparing || this.preparedForm || typeof window.requestIdleCallback !== 'function') return;
+    this.preparing = true;
+    window.requestIdleCallback(
+      () => {
+        this.preparing = false;
+        if (this.preparedForm || (this.orderForm && !this.orderForm.destroyed)) return;
+        const form = this.createOrderForm();
+        void form.el;
+        this.preparedForm = form;
+      },
+      { timeout: 2000 },
+    );
+  }
+
+  /** The form built ahead, while it still starts on today. */
+  private takePreparedForm(): VelmoraOrderForm | null {
+    const form = this.preparedForm;
+    this.preparedForm = null;
+    if (!form || form.destroyed) return null;
+    if (form.dayPicker()?.getValue()?.getTime() === today(this.owner.getClock()).getTime()) return form;
+    form.destroy();
+    return null;
+  }
+
   private createOrderForm(): VelmoraOrderForm {
-    const now = this.owner.getClock().now();
-    const form = new VelmoraOrderForm(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    const form = new VelmoraOrderForm(today(this.owner.getClock()));
     const on = <K extends 'tap' | 'change' | 'check' | 'uncheck'>(id: string, event: K, handler: () => void) => {
       const part = form.down(`#${id}`) as { on(event: K, handler: () => void, owner: unknown): unknown } | undefined;
       part?.on(event, handler, this);
@@ -586,6 +622,12 @@ function idListOf(value: unknown): string {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The clock's day at local midnight. */
+function today(clock: Clock): Date {
+  const now = clock.now();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /** The live component a selector names, when it is of the given kind. */

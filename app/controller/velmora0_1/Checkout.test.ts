@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../../platform/data/DeviceStore';
 import { settle } from '../../../platform/data/FakeHttpClient';
 import { defineRecordType } from '../../../platform/data/RecordType';
@@ -289,5 +289,44 @@ describe('the form’s "Ordina"', () => {
 
     expect(http.requests.length).toBe(sent);
     expect(log).toHaveBeenCalled();
+  });
+});
+
+describe('the form built ahead while the cart page shows', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function idleRunsAtOnce(): void {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      run();
+      return 1;
+    });
+  }
+
+  it('is the form that "Ordina" shows, shaped and with its handlers bound once', async () => {
+    idleRunsAtOnce();
+    const running = await startCart(cartDevice({ cart: [TWENTY_EUROS] }), WEDNESDAY_18_15);
+    await running.cart.onShowOrder();
+    const built = components.query('velmora0_1VelmoraOrderForm');
+    expect(built).toHaveLength(1);
+    const totals = vi.fn();
+    running.app.on('updateOrderTotal', totals, {});
+    running.cart.onVelmoraCartListHeaderOrderBtnTap();
+    await choose('orderFormDeliveryHomeRadio');
+
+    expect(components.query('velmora0_1VelmoraOrderForm')).toEqual(built);
+    expect(totals.mock.calls).toEqual([[0], [1]]);
+    expect(orderTotal()).toBe('€. 22.50');
+    expect(label('orderFormDeliveryHomeRadio')).toBe('Domicilio: Sovrapprezzo €. 2.50');
+  });
+
+  it('gives way to a fresh form when the day has changed since', async () => {
+    idleRunsAtOnce();
+    const running = await startCart(cartDevice({ cart: [TWENTY_EUROS] }), WEDNESDAY_18_15);
+    await running.cart.onShowOrder();
+    running.cart.setClock(fixedClock(new Date(2027, 0, 7, 20, 10)));
+    running.cart.onVelmoraCartListHeaderOrderBtnTap();
+
+    expect(values()['day']).toEqual(new Date(2027, 0, 7));
+    expect(components.query('velmora0_1VelmoraOrderForm')).toHaveLength(1);
   });
 });
