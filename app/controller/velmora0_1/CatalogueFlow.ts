@@ -48,6 +48,7 @@ import type { Velmora0_1 } from './Velmora0_1';
 const LOGIN_NEEDED = 'Devi effettuare il login attraverso la pagina "il mio profilo" per poter ordinare';
 const LIMIT_REACHED = 'Hai raggiunto il massimo di variazioni per questo prodotto';
 const ORDERABLE_TYPE = '3';
+const POPUP_IDS = ['listShowOnly', 'listModifyQtyForm', 'addModifyPanel'];
 
 /**
  * The work of the controller `Velmora0_1` on the catalogue's screens, which
@@ -139,8 +140,9 @@ export class CatalogueFlow {
     this.catalogueTab?.el.querySelector('.tk-navigation-bar')?.setAttribute('hidden', '');
   }
 
-  /** Leaving the catalogue tab takes it back to its first page. */
+  /** Leaving the catalogue tab takes it back to its first page; a popup over it goes too. */
   onVelmoraAreaContainerHide(): void {
+    closePopups();
     this.catalogueTab?.reset();
   }
 
@@ -359,6 +361,8 @@ export class CatalogueFlow {
   private ensureCatalogueTab(): VelmoraAreaContainer {
     if (!this.catalogueTab || this.catalogueTab.destroyed) {
       this.catalogueTab = new VelmoraAreaContainer();
+      // A popup belongs to the product list under it: a page change (the back key, say) takes it away.
+      this.catalogueTab.on('activeitemchange', closePopups);
       this.tabPanel()?.add(this.catalogueTab);
     }
     return this.catalogueTab;
@@ -439,6 +443,10 @@ function live<T extends Component>(selector: string, type: abstract new (...args
 /** Pops pages until the one whose id holds `name` is on top, or only the first page is left. */
 function popUntil(tab: VelmoraAreaContainer, name: string): void {
   for (let top = tab.getActiveItem(); top && tab.getPages().length > 1 && !idContains(top, name); top = tab.getActiveItem()) tab.pop();
+}
+
+function closePopups(): void {
+  for (const id of POPUP_IDS) components.find(`#${id}`)?.destroy();
 }
 
 function askForIcon(category: Model): void {

@@ -389,6 +389,19 @@ describe('browsing', () => {
     expect(shown.textContent).toContain('Disponibile solo in sede');
   });
 
+  it('a popup goes with its product list: one page back by the back key, or another tab', async () => {
+    const run = await startOrdering();
+    await openFromHome();
+    await tapProduct('Pizze', 'Margherita');
+    run.bridge.events.fire('backbutton', undefined as never);
+    expect(cataloguePages()).toEqual(['velmoraAreaRootList']);
+    expect(document.querySelectorAll('.tk-floatingpanel, .tk-floatingpanel-backdrop')).toHaveLength(0);
+    await tapProduct('Bevande', 'Acqua');
+    tabPanel().setActiveItem('home');
+    expect(document.querySelectorAll('.tk-floatingpanel, .tk-floatingpanel-backdrop')).toHaveLength(0);
+    expect(cart()).toEqual([]);
+  });
+
   it('a product tap without a user only asks to log in', async () => {
     await startOrdering({ user: false });
     await openFromHome();
