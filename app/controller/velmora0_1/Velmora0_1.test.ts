@@ -24,6 +24,8 @@ import { flush, startAgain } from '../../../test/support/shellAnswers';
 import type { RunningApp } from '../../../test/support/startApp';
 import { Stores } from '../../utils/Stores';
 import { Config } from '../../utils/velmora0_1/Config';
+import { VelmoraModifyFormHeader } from '../../view/velmora0_1/VelmoraModifyFormHeader';
+import { VelmoraModifyMixtureFormHeader } from '../../view/velmora0_1/VelmoraModifyMixtureFormHeader';
 import { Velmora0_1 } from './Velmora0_1';
 
 const TOKEN = USER.secretToken;
@@ -498,6 +500,8 @@ describe('the ingredient and variant forms', () => {
     tick('Senza Pomodoro - €. 0.50');
     tap('modifyMixtureSubmitFormBtn');
     expect(headerTotals()).toEqual(['€. 6.00', '€. 6.00']);
+    expect(components.find('#velmoraModifyFormHeader')).toBeInstanceOf(VelmoraModifyFormHeader);
+    expect(components.find('#velmoraModifyMixtureFormHeader')).toBeInstanceOf(VelmoraModifyMixtureFormHeader);
     tick('Senza glutine + 10%');
     expect(headerTotals()).toEqual(['€. 6.60', '€. 6.60']);
     tap('modifyIngredientsSubmitFormBtn');

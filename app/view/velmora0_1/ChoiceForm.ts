@@ -5,12 +5,13 @@ import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
 import { FieldSet } from '../../../platform/toolkit/form/FieldSet';
 import { FormPanel } from '../../../platform/toolkit/form/FormPanel';
 import { Toolbar } from '../../../platform/toolkit/Toolbar';
-import { ChoiceFormHeader } from './ChoiceFormHeader';
+import { ChoiceFormHeader, type ChoiceFormHeaderOptions } from './ChoiceFormHeader';
 import { nameOf } from '../../utils/velmora0_1/CartLabels';
 
 export interface ChoiceFormOptions {
   readonly id: string;
-  readonly header: { readonly id: string; readonly totalId: string; readonly nameField: string };
+  /** The form's own header view, or what a plain one shows. */
+  readonly header: ChoiceFormHeader | ChoiceFormHeaderOptions;
   readonly fieldSetId: string;
   readonly buttons: readonly [{ readonly id: string; readonly text: string }, { readonly id: string; readonly text: string }];
 }
@@ -27,7 +28,7 @@ export abstract class ChoiceForm extends FormPanel {
   record: Model | null = null;
 
   constructor(options: ChoiceFormOptions) {
-    const header = new ChoiceFormHeader(options.header);
+    const header = options.header instanceof ChoiceFormHeader ? options.header : new ChoiceFormHeader(options.header);
     const fieldSet = new FieldSet({ id: options.fieldSetId, cls: 'vel-choices' });
     super({
       id: options.id,

@@ -1,4 +1,5 @@
 import { ChoiceForm } from './ChoiceForm';
+import { VelmoraModifyFormHeader } from './VelmoraModifyFormHeader';
 
 /** The ingredient form: leave out base ingredients and add others of the product's category. */
 export class VelmoraModifyForm extends ChoiceForm {
@@ -7,7 +8,7 @@ export class VelmoraModifyForm extends ChoiceForm {
   constructor() {
     super({
       id: 'velmora0_1ModifyForm',
-      header: { id: 'velmoraModifyFormHeader', totalId: 'velmoraModifyFormHeaderTotal', nameField: 'name' },
+      header: new VelmoraModifyFormHeader(),
       fieldSetId: 'formModifyFieldSet',
       buttons: [
         { id: 'modifyMixtureSubmitFormBtn', text: 'Note di preparazione' },

@@ -1,4 +1,5 @@
 import { ChoiceForm } from './ChoiceForm';
+import { VelmoraModifyMixtureFormHeader } from './VelmoraModifyMixtureFormHeader';
 
 /** The variant form "Note di preparazione": tick the product's variants. */
 export class VelmoraModifyMixtureForm extends ChoiceForm {
@@ -7,7 +8,7 @@ export class VelmoraModifyMixtureForm extends ChoiceForm {
   constructor() {
     super({
       id: 'velmora0_1ModifyMixtureForm',
-      header: { id: 'velmoraModifyMixtureFormHeader', totalId: 'velmoraModifyMixtureFormHeaderTotal', nameField: 'name' },
+      header: new VelmoraModifyMixtureFormHeader(),
       fieldSetId: 'formModifyMixtureFieldSet',
       buttons: [
         { id: 'modifyIngredientsSubmitFormBtn', text: 'Modifica ingredienti' },
