@@ -1,7 +1,6 @@
 import { bridge } from '../../../platform/bridge/BridgeHost';
 import { DeviceStore } from '../../../platform/data/DeviceStore';
 import type { Model } from '../../../platform/data/Model';
-import { storeRegistry } from '../../../platform/data/StoreRegistry';
 import { Button } from '../../../platform/toolkit/Button';
 import type { Component } from '../../../platform/toolkit/Component';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
@@ -38,9 +37,7 @@ import { VelmoraModifyMixtureFormFromCart } from '../../view/velmora0_1/VelmoraM
 import { DELIVERY_LABELS, VelmoraOrderForm } from '../../view/velmora0_1/VelmoraOrderForm';
 import { BackButtonController } from './BackButtonController';
 import type { Velmora0_1Cart } from './Velmora0_1Cart';
-
-/** The payment component's store: PayPal is offered only while it holds a record. */
-const PAYMENT_STORE_ID = 'paypal.PluginDataOffline';
+import { PaymentComponent } from '../../utils/velmora0_1/PaymentComponent';
 
 /** The name under which the browser's performance timeline records each redraw of the cart after its popup. */
 export const CART_REDRAW_TIMING = 'cart redraw';
@@ -439,9 +436,9 @@ export class CartFlow {
     this.liveOrderForm()?.down('#orderFormDeliveryCustomOptionSelect')?.hide();
   }
 
-  /** The form's "Ordina". Sending the order comes with a later release; until then the tap only leaves a diagnostic. */
+  /** The form's "Ordina". */
   onOrderFormSubmitBtnTap(): void {
-    console.log('checkout: sending the order is not available yet');
+    this.owner.sendOrderToServer();
   }
 
   /**
@@ -498,7 +495,7 @@ export class CartFlow {
    * names a mode the restaurant does not take.
    */
   private shapeOrderForm(form: VelmoraOrderForm, options: Model): DeliveryMode {
-    const shape = checkoutShape(options, this.paymentComponentHasData());
+    const shape = checkoutShape(options, PaymentComponent.isOffered());
     const hideUnless = (offered: boolean, ...ids: string[]) => {
       if (!offered) for (const id of ids) form.down(`#${id}`)?.hide();
     };
@@ -518,13 +515,6 @@ export class CartFlow {
     hideUnless(shape.dayPicker || shape.slotSelect, 'formFieldSet');
     if (!shape.payOnDelivery && shape.paypal) form.radio('orderFormPaymentPayPalRadio')?.setChecked(true);
     return firstDeliveryMode(form, shape);
-  }
-
-  private paymentComponentHasData(): boolean {
-    const store = storeRegistry.lookup(PAYMENT_STORE_ID);
-    if (!(store instanceof DeviceStore)) return false;
-    store.load();
-    return store.getCount() > 0;
   }
 
   private options(): Model | undefined {

@@ -6,12 +6,15 @@ import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { MessageBox } from '../../../platform/toolkit/MessageBox';
 import type { Brevano } from '../../Brevano';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
-import type { DeliveryMode } from '../../utils/AppEvents';
+import type { AppEvents, DeliveryMode } from '../../utils/AppEvents';
 import { systemClock, type Clock } from '../../utils/Clock';
 import { Config as AppConfig } from '../../utils/Config';
+import { runLoaded } from '../../utils/LazyRun';
 import { Stores } from '../../utils/Stores';
 import { cartScreens } from '../../utils/velmora0_1/CartScreens';
 import { readAmount } from '../../utils/velmora0_1/Money';
+import type { ReorderItem } from '../../utils/velmora0_1/OrderReload';
+import { orderScreens } from '../../utils/velmora0_1/OrderScreensChunk';
 import type { CartFlow } from './CartFlow';
 
 /**
@@ -39,6 +42,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
   override init(): void {
     this.app.on('pluginDataReady', this.onPluginDataReady, this);
     this.app.on('requestBadgeUpdate', this.autoupdateBadgeIcon, this);
+    this.app.on('reorderRequest', this.onReorderRequest, this);
     this.app.on('showOrder', this.onShowOrder, this);
     this.app.on('updateOrderTotal', this.onUpdateOrderTotal, this);
   }
@@ -213,5 +217,47 @@ export class Velmora0_1Cart extends Controller<Brevano> {
       MessageBox.show({ title: AppConfig.getShortName(), message: 'Impossibile aprire il carrello, riprova', buttons: MessageBox.OK });
       return null;
     }
+  }
+
+  // Order submission and ordering again
+
+  /** Sends the cart with the checkout form's choices; run by the form's "Ordina". */
+  sendOrderToServer(): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderSubmission }) => OrderSubmission.send(this));
+  }
+
+  onGoToHomeBtnTap(): void {
+    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForHome }) => leaveSuccessForHome());
+  }
+
+  onGoToOldOrderBtnTap(): void {
+    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForProfile }) => leaveSuccessForProfile());
+  }
+
+  /** "Ordina di nuovo": asks first, the order named by the list's one id. */
+  onReorderRequest({ ids }: AppEvents['reorderRequest']): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.confirm(this, ids));
+  }
+
+  onReloadBtnTap(): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.reloadConfirmed(this));
+  }
+
+  onCancelBtnTap(): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.closeConfirmation());
+  }
+
+  onInfoPanelHide(): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.closeConfirmation());
+  }
+
+  /** Empties the cart and fills it again with the past order's items, in their order, each a line of its own. */
+  reloadOrder(ids: readonly [unknown]): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.reload(this, ids));
+  }
+
+  /** Adds one line for an item of a past order, never merged with an equal line. */
+  createCartElement(item: ReorderItem): void {
+    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.addLine(item));
   }
 }
