@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icons } from './IconSet';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
 import type { Accessors } from '../base/Settings';
 
 export interface ButtonConfig {
   text: string;
-  /** Name of the icon glyph, drawn by the style sheet's `icon-NAME` class. */
+  /** Name of the icon, drawn from the app's icon set. */
   iconCls: string;
   /** A small count or text over the button; empty shows none. */
   badgeText: string;
@@ -36,7 +37,7 @@ export class Button extends Component<ButtonEvents> {
     (this.el as HTMLButtonElement).disabled = this.getDisabled();
     const icon = this.getIconCls();
     const badge = this.getBadgeText();
-    return html`${icon ? html`<span class="tk-icon icon-${icon}" aria-hidden="true"></span>` : nothing}${
+    return html`${icon ? icons.draw(icon) : nothing}${
       this.getText() ? html`<span class="tk-button-label">${this.getText()}</span>` : nothing
     }${badge ? html`<span class="tk-badge">${badge}</span>` : nothing}`;
   }

@@ -12,13 +12,18 @@ const FOLDERS: Record<PlatformFolder, string> = {
  * The browser's file system: the origin private file system, where each
  * folder of an address is a directory. A file is shown through an object
  * address made from its contents.
+ *
+ * The browser's storage is asked for as soon as this is made, while the app
+ * is still building its first screen, so that the app's own request for the
+ * file system finds the answer at hand.
  */
 export class WebFileSystem implements FileSystemService, FileDownloader {
   private readonly shown = new Map<string, { url: string; stamp: string }>();
   private readonly inFlight = new Map<string, Promise<FileEntry | null>>();
+  private readonly storageRoot: Promise<FileSystemDirectoryHandle | null> = openStorageRoot();
 
   async requestPersistent(): Promise<boolean> {
-    return (await this.root()) !== null;
+    return (await this.storageRoot) !== null;
   }
 
   folderAddress(folder: PlatformFolder): string {
@@ -81,22 +86,22 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
     return url;
   }
 
-  private async root(): Promise<FileSystemDirectoryHandle | null> {
-    try {
-      return (await navigator.storage?.getDirectory?.()) ?? null;
-    } catch {
-      return null;
-    }
-  }
-
   private async directory(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
-    let folder = await this.root();
+    let folder = await this.storageRoot;
     try {
       for (const name of folders) folder = folder ? await folder.getDirectoryHandle(name, { create }) : null;
       return folder;
     } catch {
       return null;
     }
+  }
+}
+
+async function openStorageRoot(): Promise<FileSystemDirectoryHandle | null> {
+  try {
+    return (await navigator.storage?.getDirectory?.()) ?? null;
+  } catch {
+    return null;
   }
 }
 
