@@ -8,8 +8,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
-    // Web views load modules natively; the preload polyfill and helper would only add weight.
-    modulePreload: false,
+    // Web views load modules natively, so no polyfill; the preload links let the browser fetch the
+    // first screen's shared code together with the entry instead of after it.
+    modulePreload: { polyfill: false },
     reportCompressedSize: false,
   },
 });
