@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expandBase } from './expandBase';
+import { CompressedAssets } from './CompressedAssets';
 import { FormBodyReader } from './FormBodyReader';
 import { requestOrigin } from './requestOrigin';
 import type { RouteTable } from './RouteTable';
+import { SecurityHeaders } from './SecurityHeaders';
 import { sendHtml } from './sendHtml';
 import { sendJson } from './sendJson';
 import { StaticFiles } from './StaticFiles';
@@ -19,6 +21,8 @@ export interface DemoServerOptions {
   readonly host: string;
   /** 0 lets the system choose a free port. */
   readonly port: number;
+  /** Origins whose pages may read the answers (a phone web view's, say); none unless told. */
+  readonly allowedOrigins?: readonly string[];
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -29,12 +33,16 @@ export class DemoServer {
   private readonly server: Server;
   private readonly app: StaticFiles;
   private readonly media: StaticFiles;
+  private readonly compressed: CompressedAssets;
+  private readonly security: SecurityHeaders;
   private readonly bodyReader = new FormBodyReader(MAX_BODY_BYTES);
   private listenOrigin = '';
 
   constructor(private readonly options: DemoServerOptions) {
     this.app = new StaticFiles(options.distDir);
     this.media = new StaticFiles(options.mediaDir);
+    this.compressed = CompressedAssets.of(options.distDir);
+    this.security = new SecurityHeaders(options.allowedOrigins ?? [], SecurityHeaders.appPolicyIn(options.distDir));
     this.server = createServer((request, response) => {
       this.handle(request, response).catch((error: unknown) => this.fail(request, response, error));
     });
@@ -64,43 +72,42 @@ export class DemoServer {
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = decodePath(request.url ?? '/');
+    this.security.apply(path ?? '', request, response);
     if (path === undefined) {
       sendJson(response, 400, { success: false, message: 'Indirizzo non valido' });
       return;
     }
     if (request.method === 'POST') await this.answerPost(path, request, response);
-    else if (request.method === 'GET') await this.answerGet(path, response);
+    else if (request.method === 'GET') await this.answerGet(path, request, response);
     else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, POST' });
   }
 
   private async answerPost(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
-    // The app runs in the phone's web view, whose pages do not share the server's origin.
-    const headers = { 'Access-Control-Allow-Origin': '*' };
     const route = this.options.routes.find(path);
     if (!route) {
       request.resume();
-      sendJson(response, 404, { success: false, message: 'Percorso sconosciuto' }, headers);
+      sendJson(response, 404, { success: false, message: 'Percorso sconosciuto' });
       return;
     }
     const form = await this.bodyReader.read(request);
     if (!form.ok) {
-      sendJson(response, form.status, { success: false, message: form.message }, { ...headers, Connection: 'close' });
+      sendJson(response, form.status, { success: false, message: form.message }, { Connection: 'close' });
       return;
     }
     if (form.fields.get('app') !== this.options.slug) {
-      sendJson(response, 404, { success: false, message: 'Applicazione sconosciuta' }, headers);
+      sendJson(response, 404, { success: false, message: 'Applicazione sconosciuta' });
       return;
     }
     if (!form.fields.get('id')) {
-      sendJson(response, 400, { success: false, message: 'Campo id mancante' }, headers);
+      sendJson(response, 400, { success: false, message: 'Campo id mancante' });
       return;
     }
     const answer = route.handle(form.fields);
     const body = expandBase(answer.body, requestOrigin(request, this.listenOrigin)) as object;
-    sendJson(response, answer.status, body, headers);
+    sendJson(response, answer.status, body);
   }
 
-  private async answerGet(path: string, response: ServerResponse): Promise<void> {
+  private async answerGet(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (this.options.routes.find(path)) {
       sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'POST' });
       return;
@@ -112,14 +119,18 @@ export class DemoServer {
     }
     const served = path.startsWith(MEDIA_PREFIX)
       ? await this.media.serve(path.slice(MEDIA_PREFIX.length - 1), response)
-      : await this.app.serve(path === '/' ? '/index.html' : path, response);
+      : await this.serveApp(path === '/' ? '/index.html' : path, request, response);
     if (!served) sendJson(response, 404, { success: false, message: 'File non trovato' });
+  }
+
+  private async serveApp(path: string, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    return this.compressed.serve(path, request.headers['accept-encoding'], response) || this.app.serve(path, response);
   }
 
   private fail(request: IncomingMessage, response: ServerResponse, error: unknown): void {
     console.error(`[server] ${request.method} ${request.url} failed:`, error);
     if (response.headersSent) response.destroy();
-    else sendJson(response, 500, { success: false, message: 'Errore interno del server' }, { 'Access-Control-Allow-Origin': '*' });
+    else sendJson(response, 500, { success: false, message: 'Errore interno del server' });
   }
 }
 

@@ -3,18 +3,20 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DemoServer } from './DemoServer';
+import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
 import { SeedData } from './SeedData';
 
 // Both this file (server/main.ts) and its build (dist-server/main.js) sit one folder below the repository.
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = 'usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST]';
+const USAGE = 'usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--allow-origin ORIGIN]...';
 
 interface Options {
   readonly port: number;
   readonly dataFile: string;
   readonly host: string;
+  readonly allowedOrigins: readonly string[];
 }
 
 function readOptions(args: string[]): Options {
@@ -24,6 +26,7 @@ function readOptions(args: string[]): Options {
       port: { type: 'string', default: '8080' },
       data: { type: 'string', default: join(repoRoot, 'server', 'data', 'brevano.json') },
       host: { type: 'string', default: '127.0.0.1' },
+      'allow-origin': { type: 'string', multiple: true, default: [] },
     },
     strict: true,
     allowPositionals: false,
@@ -31,7 +34,7 @@ function readOptions(args: string[]): Options {
   const port = Number(values.port);
   if (!/^\d+$/.test(values.port) || port > 65535) throw new Error(`--port must be a number from 0 to 65535, not "${values.port}"`);
   if (values.host === '') throw new Error('--host must name a host');
-  return { port, dataFile: resolve(values.data), host: values.host };
+  return { port, dataFile: resolve(values.data), host: values.host, allowedOrigins: values['allow-origin'].map(allowedOrigin) };
 }
 
 async function main(): Promise<void> {
@@ -52,6 +55,7 @@ async function main(): Promise<void> {
     routes: createRouteTable(seed),
     host: options.host,
     port: options.port,
+    allowedOrigins: options.allowedOrigins,
   });
   const address = await server.listen();
   process.stdout.write(`${address}\n`);
