@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhoneSuite } from './harness';
+
+const DEMO_USER = { email: 'mario.rossi@example.it', password: 'Brevano-Demo-2026' };
+
+/** Defined before the app runs: every report of the page's content policy, Trusted Types included. */
+function recordViolations(): void {
+  const reports: string[] = [];
+  (window as unknown as { __violations: string[] }).__violations = reports;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    reports.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ${event.sample}`.trim()),
+  );
+}
+
+const violations = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+async function openTab(page: Page, title: string): Promise<void> {
+  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('#headerBackButton').click();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+describe('the content policy in the phone', () => {
+  const suite = usePhoneSuite();
+
+  it('comes with the page and its answer, and no screen of the app breaks it', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await phone.context.addInitScript(recordViolations);
+    const answer = await page.goto(suite.server().url);
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(meta).toContain("require-trusted-types-for 'script'");
+    expect(answer?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(answer?.headers()['referrer-policy']).toBe('no-referrer');
+
+    await page.getByText('Benvenuti da Pizzeria Brevano', { exact: false }).waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#homeLogo img')?.complete);
+    const shown: string[] = ['Home'];
+    for (const tab of ['Gallery', 'Notifiche', 'Contatti']) {
+      await openTab(page, tab);
+      shown.push(tab);
+    }
+    await page.waitForFunction(() => document.querySelectorAll('.app-notification').length > 0);
+
+    await openTab(page, 'Il mio profilo');
+    await page.locator('#registrationLoginSelectorRegisterButton').click();
+    await page.locator('#auth0_2RegistrationForm').waitFor();
+    await back(page);
+    await page.locator('#registrationLoginSelectorLoginButton').click();
+    const form = page.locator('#auth0_2LogInForm');
+    await form.locator('input[name="email"]').fill(DEMO_USER.email);
+    await form.locator('input[name="password"]').fill(DEMO_USER.password);
+    await page.locator('#loginFormSubmitButton').click();
+    const box = page.locator('.tk-messagebox', { hasText: 'Login effettuato' });
+    await box.locator('[data-button="ok"]').click();
+    await page.locator('#auth0_2ReservedAreaActionList .tk-list-item', { hasText: 'Modifica Profilo' }).click();
+    await page.locator('#auth0_2UpdateForm').waitFor();
+    await back(page);
+    shown.push('registration, login, profile and update forms');
+
+    expect({ shown, violations: await violations(page), errors: phone.consoleErrors }).toEqual({ shown, violations: [], errors: [] });
+
+    // The policy is in force, and its reports reach the record: markup written past the app's own policies is refused.
+    const written = await page.evaluate(() => {
+      try {
+        document.body.insertAdjacentHTML('beforeend', '<b>scritto</b>');
+        return 'written';
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(written).toBe('refused');
+    const reports = await violations(page);
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.every((report) => report.startsWith('require-trusted-types-for refused'))).toBe(true);
+  });
+
+  it('keeps the home description inside its own box', async () => {
+    const { page } = await suite.openPhone();
+    await page.goto(suite.server().url);
+    const box = page.locator('#appDefinition');
+    await box.getByText('Benvenuti', { exact: false }).waitFor();
+    expect(await box.evaluate((element) => [getComputedStyle(element).contain, getComputedStyle(element).overflow])).toEqual(['paint', 'hidden']);
+  });
+});
