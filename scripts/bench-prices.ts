@@ -8,6 +8,7 @@ import { STORE_CLASSES } from '../app/store/storeClasses';
 import { IngredientOfflineStore } from '../app/store/velmora0_1/IngredientOfflineStore';
 import { NewOrderItemOfflineStore } from '../app/store/velmora0_1/NewOrderItemOfflineStore';
 import { ProductEntityNodeOfflineStore } from '../app/store/velmora0_1/ProductEntityNodeOfflineStore';
+import { TempProductEntityNodeOfflineStore } from '../app/store/velmora0_1/TempProductEntityNodeOfflineStore';
 import { VariantOfflineStore } from '../app/store/velmora0_1/VariantOfflineStore';
 import { Stores } from '../app/utils/Stores';
 import { Config } from '../app/utils/velmora0_1/Config';
@@ -71,10 +72,15 @@ function idRange(first: number, count: number): string {
   return Array.from({ length: count }, (_, at) => `${first + at}`).join(',');
 }
 
-function medianMs(run: () => unknown): number {
-  for (let at = 0; at < WARM_UP_RUNS; at += 1) run();
+/** The median time of `run`; `before`, run ahead of each timed run, is not timed. */
+function medianMs(run: () => unknown, before: () => void = () => {}): number {
+  for (let at = 0; at < WARM_UP_RUNS; at += 1) {
+    before();
+    run();
+  }
   const times: number[] = [];
   for (let at = 0; at < RUNS; at += 1) {
+    before();
     const start = performance.now();
     run();
     times.push(performance.now() - start);
@@ -93,5 +99,19 @@ const lastLine = Stores.device(NewOrderItemOfflineStore.storeId).getAllRecords()
 const product = { externalId: lastLine?.get('productId') };
 const total = medianMs(() => Config.calculateCartTotal());
 const sameLine = medianMs(() => Config.checkIfElementAlreadyExistsInCart(product, lastLine?.get('ingredients'), lastLine?.get('variants')));
+const unitPrice = () => Config.calculateItemTotal(1, lastLine?.get('ingredients'), lastLine?.get('variants'), lastLine?.get('productId'));
+const unchangedPrice = medianMs(unitPrice);
+// What ordering does on every tick of a product form: change the product being edited and save it.
+const temporary = Stores.device(TempProductEntityNodeOfflineStore.storeId);
+temporary.add({ externalId: '1', qty: 1 });
+temporary.save();
+let tick = 0;
+const savedElsewherePrice = medianMs(unitPrice, () => {
+  tick += 1;
+  temporary.first()?.set('qty', tick);
+  temporary.save();
+});
 console.log(`calculateCartTotal median ${total.toFixed(3)} ms (${RUNS} runs)`);
 console.log(`checkIfElementAlreadyExistsInCart median ${sameLine.toFixed(3)} ms (${RUNS} runs)`);
+console.log(`unit price median ${unchangedPrice.toFixed(3)} ms (${RUNS} runs)`);
+console.log(`unit price after a save to another store median ${savedElsewherePrice.toFixed(3)} ms (${RUNS} runs)`);

@@ -2,6 +2,9 @@ import { afterEach } from 'vitest';
 import { components } from '../platform/toolkit/ComponentRegistry';
 import { storeRegistry } from '../platform/data/StoreRegistry';
 import { LoadingMask } from '../platform/toolkit/LoadingMask';
+import { recordDiagnostics } from './support/diagnostics';
+
+recordDiagnostics();
 
 // Every test starts from an empty screen and empty registries.
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
-import { Controller } from '../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import type { TabPanel, TabPanelEvents } from '../../platform/toolkit/TabPanel';
 import type { Brevano } from '../Brevano';
 import { ExitQuestion } from '../utils/ExitQuestion';
@@ -16,7 +16,7 @@ const ORDERING_TABS = ['velmoraAreaContainer', 'velmoraCartNavigation'];
 export class BackButtonController extends Controller<Brevano> {
   protected override readonly control = {
     '#appContainer': { activeitemchange: 'onAppContainerActiveItemChange' },
-  };
+  } satisfies ControlMap<BackButtonController>;
 
   /** Runs last of all launches: Home shows first, without the header. */
   override launch(): void {

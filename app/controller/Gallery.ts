@@ -1,7 +1,7 @@
 import type { Model } from '../../platform/data/Model';
 import type { StoreEvents } from '../../platform/data/Store';
 import type { Carousel, CarouselEvents } from '../../platform/toolkit/Carousel';
-import { Controller } from '../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import type { Brevano } from '../Brevano';
 import { fileOperator } from '../utils/FileOperator';
 import { Stores } from '../utils/Stores';
@@ -14,7 +14,7 @@ import { GalleryPicture } from '../view/GalleryPicture';
 export class Gallery extends Controller<Brevano> {
   protected override readonly control = {
     appGallery: { activeitemchange: 'onActiveItemChange' },
-  };
+  } satisfies ControlMap<Gallery>;
 
   override init(): void {
     this.app.on('fsReady', this.onFsReady, this);

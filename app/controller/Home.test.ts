@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { components } from '../../platform/toolkit/ComponentRegistry';
+import type { Container } from '../../platform/toolkit/Container';
 import { MessageBox } from '../../platform/toolkit/MessageBox';
 import { LoadingMask } from '../../platform/toolkit/LoadingMask';
 import {
@@ -158,6 +160,20 @@ describe('the home description', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(run.bridge.opened).toEqual([{ address: 'https://www.pizzeriabrevano.it', systemHandler: true }]);
   });
+});
+
+it('opens a description link once per tap after the description moved and was painted again', async () => {
+  const run = startApp({ server: shellServer({ definition: { appDefinition: [definition({ description: '<a href="https://www.pizzeriabrevano.it">sito</a>' })] } }) });
+  await flush();
+  await vi.waitFor(() => expect(description().querySelector('a')).not.toBeNull());
+  const view = components.get('appDefinition')!;
+  const parent = view.parent as Container;
+  const at = parent.indexOf(view);
+  parent.remove(view, false);
+  parent.insert(at, view);
+
+  description().querySelector('a')!.click();
+  expect(run.bridge.opened).toHaveLength(1);
 });
 
 describe('the splash screen', () => {

@@ -1,7 +1,8 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
 import type { Model } from '../../platform/data/Model';
 import type { StoreEvents } from '../../platform/data/Store';
-import { Controller } from '../../platform/toolkit/Controller';
+import type { ComponentEvents } from '../../platform/toolkit/Component';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import { LoadingMask } from '../../platform/toolkit/LoadingMask';
 import type { TemplateView } from '../../platform/toolkit/TemplateView';
 import type { Brevano } from '../Brevano';
@@ -22,7 +23,7 @@ export class Home extends Controller<Brevano> {
     '#homeMailBtn': { tap: 'onHomeMailBtnTap' },
     '#appDefinition': { painted: 'onDescriptionPainted' },
     home: { painted: 'onHomePainted' },
-  };
+  } satisfies ControlMap<Home>;
 
   private homeRecord: Model | null = null;
   private connectionError: ConnectionError | null = null;
@@ -91,14 +92,16 @@ export class Home extends Controller<Brevano> {
    * Links inside the description open in the system's browser, never inside
    * the app: image-map areas and SVG links too, which the sanitiser keeps.
    */
-  onDescriptionPainted({ component }: { component: { el: HTMLElement } }): void {
-    component.el.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest('a, area');
-      if (!link) return;
-      event.preventDefault();
-      const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK_NAMESPACE, 'href');
-      if (address) ExternalLinks.open(address);
-    });
+  onDescriptionPainted({ component }: ComponentEvents['painted']): void {
+    component.listen('click', this.onDescriptionClick, this);
+  }
+
+  private onDescriptionClick(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest('a, area');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href') ?? link.getAttributeNS(XLINK_NAMESPACE, 'href');
+    if (address) ExternalLinks.open(address);
   }
 
   /** The home record, once the definition is in place. */

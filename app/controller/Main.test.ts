@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { components } from '../../platform/toolkit/ComponentRegistry';
+import type { Container } from '../../platform/toolkit/Container';
 import type { TabPanel } from '../../platform/toolkit/TabPanel';
 import { settle } from '../../platform/data/FakeHttpClient';
 import { startApp } from '../../test/support/startApp';
@@ -79,6 +80,20 @@ describe('the about page', () => {
       { address: 'http://www.ardesia.example', systemHandler: true },
       { address: BuildSettings.makerSiteUrl, systemHandler: true },
     ]);
+  });
+
+  it('opens the maker site once per tap however often the page was shown again', () => {
+    const { app, bridge } = startApp({ platform: 'Android' });
+    const main = app.getController(Main)!;
+    main.openAboutUs();
+    main.onAboutUsCloseButtonTap();
+    const about = main.openAboutUs();
+    const parent = about.parent as Container;
+    parent.remove(about, false);
+    parent.add(about);
+
+    (about.el.querySelector('#mlSite') as HTMLElement).click();
+    expect(bridge.opened).toHaveLength(1);
   });
 
   it('opens nothing on a platform without a case of its own', async () => {

@@ -1,5 +1,6 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
-import { Controller } from '../../platform/toolkit/Controller';
+import type { ComponentEvents } from '../../platform/toolkit/Component';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import type { Brevano } from '../Brevano';
 import { BuildSettings } from '../utils/BuildSettings';
 import { Config } from '../utils/Config';
@@ -12,7 +13,7 @@ export class Main extends Controller<Brevano> {
   protected override readonly control = {
     '#closeButton': { tap: 'onAboutUsCloseButtonTap' },
     aboutUs: { painted: 'onAboutUsPainted' },
-  };
+  } satisfies ControlMap<Main>;
 
   /** On Android the header sits 9 pixels higher. */
   override launch(): void {
@@ -45,11 +46,11 @@ export class Main extends Controller<Brevano> {
   }
 
   /** Links of the about page open in the system's browser. */
-  onAboutUsPainted({ component }: { component: { el: HTMLElement } }): void {
-    component.el.addEventListener('click', (event) => this.onAboutUsLinkTap(event));
+  onAboutUsPainted({ component }: ComponentEvents['painted']): void {
+    component.listen('click', this.onAboutUsLinkTap, this);
   }
 
-  private onAboutUsLinkTap(event: Event): void {
+  private onAboutUsLinkTap(event: MouseEvent): void {
     const target = event.target as Element | null;
     if (target?.closest('#mlSite')) {
       ExternalLinks.open(BuildSettings.makerSiteUrl);

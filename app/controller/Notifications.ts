@@ -1,6 +1,6 @@
 import type { Model } from '../../platform/data/Model';
 import type { Store, StoreEvents } from '../../platform/data/Store';
-import { Controller } from '../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
 import type { List } from '../../platform/toolkit/List';
 import type { Brevano } from '../Brevano';
 import { Stores } from '../utils/Stores';
@@ -14,7 +14,7 @@ import { readDate } from '../view/Notifications';
 export class Notifications extends Controller<Brevano> {
   protected override readonly control = {
     notificationList: { show: 'onNotificationListShow' },
-  };
+  } satisfies ControlMap<Notifications>;
 
   override init(): void {
     const store = Stores.server('AppNotifications');

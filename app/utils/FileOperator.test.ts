@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { html } from 'lit-html';
+import { defineRecordType } from '../../platform/data/RecordType';
+import { Store } from '../../platform/data/Store';
+import { List } from '../../platform/toolkit/List';
 import { MessageBox } from '../../platform/toolkit/MessageBox';
 import type { TabPanel } from '../../platform/toolkit/TabPanel';
 import { components } from '../../platform/toolkit/ComponentRegistry';
@@ -24,6 +28,37 @@ describe('file names and image keys', () => {
 
   it('keeps a name whose last dot is followed by a slash', () => {
     expect(names.getIdFromFilename('foto.estate/sala')).toBe('foto.estate/sala');
+  });
+});
+
+describe('category icons in list rows', () => {
+  const Category = defineRecordType({ name: 'IconCategory', fields: ['id', 'name', 'iconId'], area: 'proxyIconCategory' });
+  const iconRow = (values: Record<string, unknown>) =>
+    html`<img id=${String(values['iconId'])} src="resources/appImages/placeholder.png" /><span>${values['name']}</span>`;
+
+  function iconOf(name: string): string | null | undefined {
+    const row = [...document.querySelectorAll('.tk-list-item')].find((item) => item.textContent?.includes(name));
+    return row?.querySelector('img')?.getAttribute('src');
+  }
+
+  it("keeps a cached icon in its category's row, never in another's, through a filter and a redraw", async () => {
+    const run = startApp();
+    await flush();
+    run.bridge.files.files.set(`${run.bridge.files.folders.externalCache}node/pizze.png`, 'http://demo.test/media/pizze.png');
+    const store = new Store({ storeId: 'IconCategories', type: Category });
+    store.add({ name: 'Pizze', iconId: 'pizze' }, { name: 'Bibite', iconId: 'bibite' });
+    const list = new List({ itemTpl: iconRow, store });
+    document.body.appendChild(list.el);
+
+    fileOperator.checkIfCategoryIconExists('node', 'http://demo.test/media/pizze.png');
+    await flush();
+    expect(iconOf('Pizze')).toMatch(/node\/pizze\.png$/);
+
+    list.refresh();
+    expect(iconOf('Pizze')).toMatch(/node\/pizze\.png$/);
+    store.filter('name', 'Bibite');
+    list.refresh();
+    expect(iconOf('Bibite')).toBe('resources/appImages/placeholder.png');
   });
 });
 

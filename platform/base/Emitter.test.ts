@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { takeDiagnostics } from '../../test/support/diagnostics';
 import { Emitter } from './Emitter';
 
 interface Events {
@@ -69,4 +70,18 @@ it('releases exactly its own subscription when disposed', () => {
   first.dispose();
   emitter.fire('ping', 1);
   expect(runs).toEqual(['second']);
+});
+
+it('runs the later handlers when one throws, and reports the fault with the event name', () => {
+  const emitter = new Emitter<Events>();
+  const runs: string[] = [];
+  const owner = new (class BackKeys {})();
+  emitter.on('ping', function onBackKey() {
+    throw new Error('broken');
+  }, owner);
+  emitter.on('ping', () => void runs.push('second'));
+
+  emitter.fire('ping', 1);
+  expect(runs).toEqual(['second']);
+  expect(takeDiagnostics()).toEqual(['BackKeys.onBackKey of event "ping" failed']);
 });

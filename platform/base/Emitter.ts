@@ -1,3 +1,4 @@
+import { reportDiagnostic } from './Diagnostics';
 import { toDisposable, type Disposable } from './Disposable';
 
 /** A map of event names to the one payload each event carries. */
@@ -14,7 +15,9 @@ interface Subscription {
  * Typed synchronous events. A firing runs every handler in subscription order
  * before `fire` returns. One handler function with one owner is one
  * subscription: attaching it again changes nothing, so code that re-binds on
- * every opening of a page never runs a handler twice per event.
+ * every opening of a page never runs a handler twice per event. A handler
+ * that throws is reported to the diagnostics with the event's name, and the
+ * next handler runs: one listener's fault never silences the others.
  */
 export class Emitter<E extends EventMap> {
   private readonly subscriptions = new Map<keyof E, Subscription[]>();
@@ -55,7 +58,11 @@ export class Emitter<E extends EventMap> {
     if (!list || list.length === 0) return;
     for (const subscription of [...list]) {
       if (!list.includes(subscription)) continue;
-      subscription.handler.call(subscription.owner, payload);
+      try {
+        subscription.handler.call(subscription.owner, payload);
+      } catch (error) {
+        reportDiagnostic(`${handlerName(subscription)} of event "${String(event)}" failed`, error);
+      }
     }
   }
 
@@ -65,4 +72,10 @@ export class Emitter<E extends EventMap> {
     for (const list of this.subscriptions.values()) list.length = 0;
     this.subscriptions.clear();
   }
+}
+
+function handlerName({ handler, owner }: Subscription): string {
+  const ownerName = typeof owner === 'object' && owner !== null ? owner.constructor.name : '';
+  const name = handler.name.replace(/^bound /, '') || 'handler';
+  return ownerName ? `${ownerName}.${name}` : name;
 }

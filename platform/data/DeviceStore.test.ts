@@ -247,6 +247,55 @@ describe('date fields', () => {
   });
 });
 
+describe('calendar days across time zones', () => {
+  const zone = useTimeZone();
+  const Guest = defineRecordType({ name: 'Guest', fields: ['id', 'name', 'bornOn'], dateOnlyFields: ['bornOn'], area: 'proxyGuest' });
+
+  function guests(): DeviceStore {
+    const store = new DeviceStore({ storeId: 'GuestOffline', type: Guest });
+    store.load();
+    return store;
+  }
+
+  function dayOf(value: unknown): number[] {
+    const date = value as Date;
+    return [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()];
+  }
+
+  it('keeps the day a phone in Rome stored when the phone starts again in New York', () => {
+    zone.set('Europe/Rome');
+    const store = guests();
+    store.add({ name: 'Giulia', bornOn: '1985-04-12' });
+    store.save();
+    expect(JSON.parse(platform.storage.getItem('proxyGuest')!).records[0].bornOn).toBe('1985-04-12');
+
+    zone.set('America/New_York');
+    platform = installFakePlatform({ storage: platform.storage });
+    expect(dayOf(guests().first()!.get('bornOn'))).toEqual([1985, 4, 12, 0]);
+  });
+
+  it.each([
+    ['Europe/Rome', '1985-04-11T22:00:00.000Z', 'America/New_York'],
+    ['Pacific/Pago_Pago', '1985-04-12T11:00:00.000Z', 'Asia/Tokyo'],
+    ['Pacific/Noumea', '1985-04-11T13:00:00.000Z', 'Pacific/Honolulu'],
+    ['America/New_York', '1985-04-12T05:00:00.000Z', 'America/New_York'],
+  ])('reads a day stored the old way in %s (%s) as that day in %s', (_written, stored, readIn) => {
+    zone.set(readIn);
+    platform.storage.setItem('proxyGuest', JSON.stringify({ nextId: 2, records: [{ id: 1, name: 'Giulia', bornOn: stored }] }));
+    expect(dayOf(guests().first()!.get('bornOn'))).toEqual([1985, 4, 12, 0]);
+  });
+
+  it('takes a day given by code, with or without a time, as the day it shows', () => {
+    zone.set('America/New_York');
+    const guest = Guest.create({ bornOn: new Date(1985, 3, 12, 18, 30) });
+    expect(dayOf(guest.get('bornOn'))).toEqual([1985, 4, 12, 0]);
+    guest.set('bornOn', '1985-04-12T23:30:00');
+    expect(dayOf(guest.get('bornOn'))).toEqual([1985, 4, 12, 0]);
+    guest.set('bornOn', '1985-02-30');
+    expect(guest.get('bornOn')).toBeNull();
+  });
+});
+
 describe('reloading reads the area, whatever happened in memory since', () => {
   function storeWith(...dishes: string[]): DeviceStore {
     const store = deviceStore();
@@ -276,6 +325,24 @@ describe('reloading reads the area, whatever happened in memory since', () => {
     other.save();
     store.load();
     expect(names(store.getRange())).toEqual(['Capricciosa']);
+  });
+
+  it('keeps its records and its index as they are when only records of another type changed and were saved', () => {
+    const store = storeWith('Margherita', 'Marinara');
+    const byName = (value: unknown) => String(value).toLowerCase();
+    const records = store.getRange();
+    const index = store.index('name', byName);
+
+    const Drink = defineRecordType({ name: 'Drink', fields: ['id', 'name'], area: 'proxyDrink' });
+    const drinks = new DeviceStore({ storeId: 'DrinkOffline', type: Drink });
+    drinks.add({ name: 'Chinotto' });
+    drinks.save();
+    drinks.first()!.set('name', 'Aranciata');
+    drinks.save();
+
+    store.load();
+    expect(store.getRange().every((record, at) => record === records[at])).toBe(true);
+    expect(store.index('name', byName)).toBe(index);
   });
 
   it('keeps a record removed and added again before the save', () => {

@@ -1,5 +1,5 @@
 import { dataServices } from './DataServices';
-import { Model } from './Model';
+import type { Model } from './Model';
 import type { StorageArea, StoredRecord } from './StorageArea';
 import { Store } from './Store';
 
@@ -30,7 +30,7 @@ export class DeviceStore extends Store {
       return record;
     });
     this.replaceRecords(records);
-    this.loaded = { area, version: area.version, list: this.listVersion, edits: Model.edits };
+    this.loaded = { area, version: area.version, list: this.listVersion, edits: this.type.changeCount };
     this.fireLoad(records, true);
   }
 
@@ -41,7 +41,7 @@ export class DeviceStore extends Store {
       last.area === area &&
       last.version === area.version &&
       last.list === this.listVersion &&
-      last.edits === Model.edits
+      last.edits === this.type.changeCount
     );
   }
 
@@ -95,5 +95,5 @@ export class DeviceStore extends Store {
 }
 
 function toStored(record: Model): StoredRecord {
-  return JSON.parse(JSON.stringify(record.getData())) as StoredRecord;
+  return JSON.parse(JSON.stringify(record.type.toStored(record.getData()))) as StoredRecord;
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { takeDiagnostics } from '../../test/support/diagnostics';
+import { developmentChecksOn, setDevelopmentChecks } from '../base/Diagnostics';
 import { defineRecordType } from './RecordType';
 import { useTimeZone } from '../../test/support/timeZone';
 
@@ -42,4 +44,35 @@ it('drops keys that are not fields of the type, also when a record is changed', 
   const order = Order.create({ number: 3, userToken: 'secret' });
   order.set({ number: 4, password: 'typed' });
   expect(order.getData()).toEqual({ number: 4 });
+});
+
+describe('fields the type does not declare', () => {
+  const buildChecks = developmentChecksOn();
+  afterEach(() => setDevelopmentChecks(buildChecks));
+
+  const Line = () => defineRecordType({ name: 'Line', fields: ['id', 'quantity'], area: 'proxyLine' });
+
+  it('reports each slip once in development builds, and drops the value as before', () => {
+    setDevelopmentChecks(true);
+    const line = Line().create({ quantity: 2 });
+    line.set('qty', 3);
+    line.set({ qty: 4, quantity: 5 });
+    line.get('qty');
+    line.get('qty');
+    line.get('quantity');
+
+    expect(takeDiagnostics()).toEqual([
+      'Line: field "qty" set, but the record type has no such field',
+      'Line: field "qty" read, but the record type has no such field',
+    ]);
+    expect(line.getData()).toEqual({ quantity: 5 });
+  });
+
+  it('says nothing in production builds', () => {
+    setDevelopmentChecks(false);
+    const line = Line().create();
+    line.set('qty', 3);
+    line.get('qty');
+    expect(takeDiagnostics()).toEqual([]);
+  });
 });

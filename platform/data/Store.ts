@@ -126,13 +126,13 @@ export class Store {
    */
   index(field: string, keyOf: (value: unknown) => string): ReadonlyMap<string, Model> {
     const known = this.indexes.get(field);
-    if (known?.keyOf === keyOf && known.list === this.listVersion && known.edits === Model.edits) return known.map;
+    if (known?.keyOf === keyOf && known.list === this.listVersion && known.edits === this.type.changeCount) return known.map;
     const map = new Map<string, Model>();
     for (const record of this.records) {
       const key = keyOf(record.get(field));
       if (!map.has(key)) map.set(key, record);
     }
-    this.indexes.set(field, { keyOf, list: this.listVersion, edits: Model.edits, map });
+    this.indexes.set(field, { keyOf, list: this.listVersion, edits: this.type.changeCount, map });
     return map;
   }
 

@@ -1,7 +1,9 @@
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { takeDiagnostics } from '../../test/support/diagnostics';
+import { developmentChecksOn, setDevelopmentChecks } from '../base/Diagnostics';
 import { Application, type ControllerClass } from './Application';
 import { Button } from './Button';
-import { Controller } from './Controller';
+import { Controller, type ControlMap } from './Controller';
 
 interface TestEvents {
   ready: string;
@@ -26,7 +28,10 @@ class TestApp extends Application<TestEvents> {
 }
 
 abstract class Logging extends Controller<TestApp> {
-  protected override readonly control = { '#startButton': { tap: 'onStartTap' } };
+  protected override readonly control = {
+    '#startButton': { tap: 'onStartTap' },
+    '#strtButton': { tap: 'onStartTap' },
+  } satisfies ControlMap<Logging>;
 
   constructor(app: TestApp) {
     super(app);
@@ -78,4 +83,20 @@ it('starts in phases: stores, each controller created and initialised in table o
     'Second launch',
   ]);
   expect(app.getController(Second)).toBe(app.controllers[1]);
+});
+
+const buildChecks = developmentChecksOn();
+afterEach(() => setDevelopmentChecks(buildChecks));
+
+it.each([
+  [true, ['First: no component matched "#strtButton" in this run', 'Second: no component matched "#strtButton" in this run']],
+  [false, []],
+])('with development checks %s, leaving the page reports the selectors that never matched', (checks, expected) => {
+  // Applications of earlier tests listen too: let them report first.
+  window.dispatchEvent(new Event('pagehide'));
+  takeDiagnostics();
+  setDevelopmentChecks(checks);
+  new TestApp('test').start();
+  window.dispatchEvent(new Event('pagehide'));
+  expect(takeDiagnostics()).toEqual(expected);
 });

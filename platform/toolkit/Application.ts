@@ -1,3 +1,4 @@
+import { developmentChecksOn, reportDiagnostic } from '../base/Diagnostics';
 import { components } from './ComponentRegistry';
 import type { Controller } from './Controller';
 import { Emitter, type EventMap, type Handler } from '../base/Emitter';
@@ -12,7 +13,9 @@ export type ControllerClass = new (app: never) => Controller<unknown>;
  *
  * `start` runs, in order: `createStores`, each controller's creation and
  * `init` in table order, the application's own `launch`, then each
- * controller's `launch` in the same order.
+ * controller's `launch` in the same order. In development builds, leaving
+ * the page reports the control-map selectors that matched no component in
+ * the whole run: most often a misspelt id or alias.
  */
 export abstract class Application<E extends EventMap> {
   readonly controllers: Controller<unknown>[] = [];
@@ -39,6 +42,18 @@ export abstract class Application<E extends EventMap> {
     }
     this.launch();
     for (const controller of this.controllers) controller.launch();
+    if (import.meta.env.DEV && developmentChecksOn() && typeof window !== 'undefined') {
+      window.addEventListener('pagehide', () => this.reportUnmatchedSelectors(), { once: true });
+    }
+  }
+
+  /** Writes a diagnostic for each control-map selector that no component has matched so far. */
+  reportUnmatchedSelectors(): void {
+    for (const controller of this.controllers) {
+      for (const selector of controller.unmatchedSelectors()) {
+        reportDiagnostic(`${controller.constructor.name}: no component matched "${selector}" in this run`);
+      }
+    }
   }
 
   /** The running controller of a class. */

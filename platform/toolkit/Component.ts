@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { components } from './ComponentRegistry';
 import { Emitter, type Handler } from '../base/Emitter';
-import type { Disposable } from '../base/Disposable';
+import { toDisposable, type Disposable } from '../base/Disposable';
 import { installAccessors, type Accessors } from '../base/Settings';
 
 export interface ComponentEvents {
@@ -27,6 +27,14 @@ export interface ComponentOptions {
 
 /** Events fired by the base classes themselves. */
 type ContainerLikeEvents = ComponentEvents & { add: unknown; remove: unknown };
+
+interface DomListener {
+  readonly target: EventTarget;
+  readonly type: string;
+  readonly handler: (event: never) => void;
+  readonly owner: unknown;
+  readonly release: Disposable;
+}
 
 type AnyComponentClass = { alias: string | readonly string[]; configDefaults?: Record<string, unknown> };
 
@@ -62,6 +70,8 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
   private isAttached = false;
   private isDestroyed = false;
   private readonly initialOptions: ComponentOptions;
+  private readonly owned = new Set<Disposable>();
+  private readonly domListeners: DomListener[] = [];
 
   constructor(options: ComponentOptions = {}) {
     const type = this.constructor as unknown as AnyComponentClass;
@@ -124,6 +134,53 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
     if (!this.isDestroyed) this.emitter.fire(event, payload);
   }
 
+  /**
+   * Listens to a DOM event of the component's element, or of `target`, until
+   * the component is destroyed. The same handler with the same owner on the
+   * same target listens once, so a binding made on every `painted` (which
+   * fires again after the component moved) never doubles.
+   */
+  listen<K extends keyof HTMLElementEventMap, O>(
+    type: K,
+    handler: (this: O, event: HTMLElementEventMap[K]) => void,
+    owner?: O,
+    target: EventTarget = this.el,
+  ): Disposable {
+    const known = this.domListeners.find(
+      (l) => l.target === target && l.type === type && l.handler === handler && l.owner === owner,
+    );
+    if (known) return known.release;
+    if (this.isDestroyed) return toDisposable(() => {});
+    const call = (event: Event) => handler.call(owner as O, event as HTMLElementEventMap[K]);
+    target.addEventListener(type, call);
+    const release = this.own(
+      toDisposable(() => {
+        target.removeEventListener(type, call);
+        const at = this.domListeners.findIndex((l) => l.release === release);
+        if (at >= 0) this.domListeners.splice(at, 1);
+      }),
+    );
+    this.domListeners.push({ target, type, handler, owner, release });
+    return release;
+  }
+
+  /**
+   * Releases `disposable` when the component is destroyed; at once when it
+   * is destroyed already. Returns a disposable that releases it earlier.
+   */
+  own(disposable: Disposable): Disposable {
+    if (this.isDestroyed) {
+      disposable.dispose();
+      return disposable;
+    }
+    const held: Disposable = toDisposable(() => {
+      this.owned.delete(held);
+      disposable.dispose();
+    });
+    this.owned.add(held);
+    return held;
+  }
+
   getConfig(key: string): unknown {
     return this.config.get(key);
   }
@@ -171,6 +228,7 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
     parent?.remove?.(this as unknown as Component, false);
     this.fireOwn('destroy', { component: this });
     this.isDestroyed = true;
+    for (const disposable of [...this.owned]) disposable.dispose();
     this.onDestroy();
     this.element?.remove();
     components.unregister(this as unknown as Component);

@@ -2,6 +2,8 @@ import type { Component } from './Component';
 
 /** Told of every component as it is created, in the order binders were added. */
 export interface ComponentBinder {
+  /** Runs once, when the binder is added, before it is told of any component. */
+  startBinding?(): void;
   bindComponent(component: Component): void;
 }
 
@@ -57,6 +59,7 @@ export class ComponentRegistry {
   /** Adds a binder; it is told at once of every live component, then of each new one. */
   addBinder(binder: ComponentBinder): void {
     this.binders.push(binder);
+    binder.startBinding?.();
     for (const component of [...this.live]) binder.bindComponent(component);
   }
 

@@ -155,9 +155,10 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
     for (const item of [...this.items]) item.destroy();
   }
 
+  /** Puts the item's element before the next one in place; an item not made yet is not made for that. */
   private placeElement(item: Component, index: number): void {
     const parentEl = this.elementParentFor(item);
-    const next = this.items.slice(index + 1).find((other) => other.el.parentNode === parentEl);
+    const next = this.items.slice(index + 1).find((other) => other.rendered && other.el.parentNode === parentEl);
     parentEl.insertBefore(item.el, next ? next.el : null);
   }
 }

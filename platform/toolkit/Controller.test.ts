@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { Button } from './Button';
 import { components } from './ComponentRegistry';
-import { Controller } from './Controller';
+import { takeDiagnostics } from '../../test/support/diagnostics';
+import { Controller, type ControlMap } from './Controller';
 
 let runs: string[];
 
@@ -13,7 +14,7 @@ class OrderButtons extends Controller {
   protected override readonly control = {
     '#addButton': { tap: 'onAddTap' },
     orderButton: { tap: 'onOrderTap' },
-  };
+  } satisfies ControlMap<OrderButtons>;
 
   onAddTap(): void {
     runs.push(`${this.constructor.name} add`);
@@ -71,4 +72,35 @@ it('runs the handlers of one component event in the order the controllers were c
   tap(early);
   tap(late);
   expect(runs).toEqual(['CartButtons add', 'OrderButtons add', 'CartButtons add', 'OrderButtons add']);
+});
+
+class MisspeltButtons extends Controller {
+  protected override readonly control = {
+    // @ts-expect-error a handler name the controller does not have fails the type check
+    '#addButton': { tap: 'onAdTap' },
+    '#orderButton': { tap: 'onOrderTap' },
+  } satisfies ControlMap<MisspeltButtons>;
+
+  onOrderTap(): void {
+    runs.push('order');
+  }
+}
+
+it('reports a handler name that names no method once, when it starts, and still binds the others', () => {
+  start(new MisspeltButtons(null));
+  expect(takeDiagnostics()).toEqual(['MisspeltButtons: "onAdTap" for #addButton tap is no handler of the controller']);
+
+  const add = new Button({ id: 'addButton' });
+  const order = new Button({ id: 'orderButton' });
+  tap(add);
+  tap(order);
+  expect(runs).toEqual(['order']);
+  expect(takeDiagnostics()).toEqual([]);
+});
+
+it('tells which selectors of its map no component has matched yet', () => {
+  const controller = start(new OrderButtons(null));
+  expect(controller.unmatchedSelectors()).toEqual(['#addButton', 'orderButton']);
+  new Button({ alias: ['orderButton', 'button'] }).destroy();
+  expect(controller.unmatchedSelectors()).toEqual(['#addButton']);
 });

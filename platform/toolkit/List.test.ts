@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/support/fakeP
 import type { HttpResult } from '../data/HttpClient';
 import { defineRecordType } from '../data/RecordType';
 import { ServerStore } from '../data/ServerStore';
+import { DeviceStore } from '../data/DeviceStore';
 import { Store } from '../data/Store';
 import { List, type ListEvents } from './List';
 
@@ -132,5 +133,71 @@ describe('following its store', () => {
     await microtask();
     expect(rowTemplate).not.toHaveBeenCalled();
     expect(rows(shown)).toEqual(['new']);
+  });
+});
+
+describe('rows keyed by record', () => {
+  const Category = defineRecordType({ name: 'Category', fields: ['id', 'name', 'iconId'], area: 'proxyCategory' });
+  const iconRow = (values: Record<string, unknown>) =>
+    html`<img id=${String(values['iconId'])} src="placeholder.png" /><span class="text">${values['name']}</span>`;
+
+  function categories(storeId: string): Store {
+    const store = new Store({ storeId, type: Category });
+    store.add({ name: 'Pizze', iconId: 'pizze' }, { name: 'Bibite', iconId: 'bibite' });
+    return store;
+  }
+
+  function iconOf(shown: List, name: string): string | null | undefined {
+    const row = [...shown.el.querySelectorAll('.tk-list-item')].find((item) => item.textContent?.includes(name));
+    return row?.querySelector('img')?.getAttribute('src');
+  }
+
+  function cachedIcon(key: string): void {
+    document.getElementById(key)?.setAttribute('src', `cache/${key}.png`);
+  }
+
+  it("never shows a picture written into one record's row in another's after a filter", async () => {
+    const store = categories('Categories');
+    const shown = new List({ itemTpl: iconRow, store });
+    document.body.appendChild(shown.el);
+    cachedIcon('pizze');
+
+    store.filter('name', 'Bibite');
+    await microtask();
+    expect(iconOf(shown, 'Bibite')).toBe('placeholder.png');
+  });
+
+  it('moves a row with its picture when the records change order', async () => {
+    const store = categories('Categories');
+    const shown = new List({ itemTpl: iconRow, store });
+    document.body.appendChild(shown.el);
+    cachedIcon('pizze');
+
+    store.sort((a, b) => String(a.get('name')).localeCompare(String(b.get('name'))));
+    await microtask();
+    expect(rows(shown)).toEqual(['Bibite', 'Pizze']);
+    expect([iconOf(shown, 'Bibite'), iconOf(shown, 'Pizze')]).toEqual(['placeholder.png', 'cache/pizze.png']);
+  });
+
+  it('keeps the rows of stored records through a redraw and a reload of the store', () => {
+    const store = new DeviceStore({ storeId: 'CategoriesOffline', type: Category });
+    store.add({ name: 'Pizze', iconId: 'pizze' }, { name: 'Bibite', iconId: 'bibite' });
+    store.save();
+    const shown = new List({ itemTpl: iconRow, store });
+    document.body.appendChild(shown.el);
+    cachedIcon('bibite');
+
+    shown.refresh();
+    const other = new DeviceStore({ storeId: 'OtherCategoriesOffline', type: Category });
+    other.load();
+    other.add({ name: 'Dolci', iconId: 'dolci' });
+    other.save();
+    store.load();
+    shown.refresh();
+    expect([iconOf(shown, 'Pizze'), iconOf(shown, 'Bibite'), iconOf(shown, 'Dolci')]).toEqual([
+      'placeholder.png',
+      'cache/bibite.png',
+      'placeholder.png',
+    ]);
   });
 });

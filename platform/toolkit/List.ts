@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
 import type { Disposable } from '../base/Disposable';
 import type { Model } from '../data/Model';
@@ -30,6 +31,10 @@ export interface ListOptions extends ComponentOptions, Partial<ListConfig> {
  * the store: a change redraws it before the next frame, `refresh` at once.
  * Without records it shows its loading text while there is no store or the
  * store is loading, else its empty text.
+ *
+ * Rows are keyed by their record (its identity once stored), so a row's
+ * element, and whatever was written into it, stays with its record when the
+ * list is filtered, sorted or drawn again.
  */
 export class List extends Component<ListEvents> {
   static override alias: string | readonly string[] = 'list';
@@ -86,7 +91,7 @@ export class List extends Component<ListEvents> {
       const text = !store || store.isLoading() ? this.getLoadingText() : this.getEmptyText();
       return html`<div class="tk-list-message">${text}</div>`;
     }
-    return html`${records.map((record, index) => this.row(record, index))}`;
+    return html`${repeat(records, rowKeys(records), (record, index) => this.row(record, index))}`;
   }
 
   private row(record: Model, index: number): TemplateResult {
@@ -116,6 +121,23 @@ export class List extends Component<ListEvents> {
     this.fire('itemtap', { list: this, index, target: row, record });
     if (!this.getDisableSelection()) this.refresh();
   }
+}
+
+/**
+ * A stored record is known by its identity, so a reloaded copy keeps its
+ * row; a record not stored yet, or one whose identity an earlier row took
+ * already, by itself.
+ */
+function rowKeys(records: readonly Model[]): (record: Model, index: number) => unknown {
+  const keys: unknown[] = [];
+  const taken = new Set<unknown>();
+  for (const record of records) {
+    const id = record.phantom ? undefined : record.getId();
+    const key = id === undefined || id === null || taken.has(id) ? record : id;
+    taken.add(key);
+    keys.push(key);
+  }
+  return (_record, index) => keys[index];
 }
 
 export interface List extends Accessors<ListConfig> {}

@@ -144,3 +144,30 @@ describe('switching', () => {
     expect(panel.getActiveItem()?.id).toBe('gallery');
   });
 });
+
+describe('making tabs when they first show', () => {
+  function rendered(): string[] {
+    return panel.getTabs().filter((t) => t.rendered).map((t) => t.id);
+  }
+
+  it("makes no later tab when a tab takes a placeholder's place", () => {
+    const placeholder = panel.down('profilePlaceholder')!;
+    panel.remove(placeholder);
+    panel.insert(3, tab('profile', 'Profile'));
+    expect(rendered()).toEqual(['home']);
+  });
+
+  it('puts a tab made late in its place among those already made', () => {
+    panel.setActiveItem('news');
+    panel.setActiveItem('gallery');
+    panel.insert(3, tab('profile', 'Profile'));
+    panel.setActiveItem('profile');
+    expect(rendered()).toEqual(['home', 'gallery', 'profile', 'news']);
+    expect([...panel.el.querySelectorAll('#home, #gallery, #profile, #news')].map((el) => el.id)).toEqual([
+      'home',
+      'gallery',
+      'profile',
+      'news',
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { bridge } from '../../../platform/bridge/BridgeHost';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { NavigationView, type NavigationViewEvents } from '../../../platform/toolkit/NavigationView';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import type { Brevano } from '../../Brevano';
@@ -22,7 +22,7 @@ export class BackButtonController extends Controller<Brevano> {
   protected override readonly control = {
     '#headerBackButton': { tap: 'onHeaderBackButtonTap' },
     '#userProfileNavigation': { activeitemchange: 'onUserProfileNavigationActiveItemChange' },
-  };
+  } satisfies ControlMap<BackButtonController>;
 
   override launch(): void {
     bridge().events.on('backbutton', this.onHeaderBackButtonTap, this);

@@ -16,6 +16,7 @@ import {
   tabPanel,
 } from '../../../test/support/reservedArea';
 import { deviceWithUser } from '../../../test/support/storedUser';
+import { useTimeZone } from '../../../test/support/timeZone';
 
 const STORED = {
   secretToken: 'tok-stored-55aa',
@@ -108,6 +109,22 @@ describe('profile tab', () => {
 });
 
 describe('profile update', () => {
+  const zone = useTimeZone();
+
+  it('keeps the birth date stored in Rome after the phone starts again in New York, on screen and on the wire', async () => {
+    zone.set('Europe/Rome');
+    const device = deviceWithUser({ ...STORED, birthdate: '1985-04-12' });
+    zone.set('America/New_York');
+    const { http } = await startArea({ ...device, server: (fake) => fake.on(UPDATE_PATH, { ok: false, failure: 'network' }) });
+    openProfileTab();
+    rowElement('Modifica Profilo').click();
+
+    expect(form('auth0_2UpdateForm').getValues()['birthdate']).toEqual(new Date(1985, 3, 12));
+    document.getElementById('modifyFormSubmitButton')?.click();
+    await settle();
+    expect(http.sentTo(UPDATE_PATH)[0]?.fields['birthdate']).toBe('1985-04-12');
+  });
+
   it('opens filled from the stored user, the date and the province chosen', async () => {
     await openUpdateForm();
 

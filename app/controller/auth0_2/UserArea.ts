@@ -1,7 +1,7 @@
 import type { HttpResult } from '../../../platform/data/HttpClient';
 import type { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
 import { List, type ListEvents } from '../../../platform/toolkit/List';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
@@ -37,7 +37,7 @@ export class UserArea extends Controller<Brevano> {
     '#userProfileNavigation': { show: 'onUserProfileNavigationShow', hide: 'onUserProfileNavigationHide' },
     '#userProfileLogoutBtn': { tap: 'onUserProfileLogoutBtnTap' },
     '#auth0_2ReservedAreaActionList': { itemtap: 'onauth0_2ReservedAreaActionListItemtap' },
-  };
+  } satisfies ControlMap<UserArea>;
 
   private profileStack: UserProfileNavigation | null = null;
   private updateForm: UpdateForm | null = null;

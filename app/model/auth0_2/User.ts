@@ -23,5 +23,5 @@ export const User = defineRecordType({
     'group',
     'birthdate',
   ],
-  dateFields: ['birthdate'],
+  dateOnlyFields: ['birthdate'],
 });

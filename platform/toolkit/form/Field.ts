@@ -21,6 +21,8 @@ export interface FieldEvents<V = unknown> extends ComponentEvents {
 export interface FieldOptions extends ComponentOptions, Partial<FieldConfig> {
   /** The first value, which `reset` returns to. */
   value?: unknown;
+  /** What the field stands for (the product of a quantity, the ingredient of a check box), for its handlers. */
+  record?: unknown;
 }
 
 /**
@@ -38,10 +40,20 @@ export abstract class Field<V = unknown, E extends FieldEvents<V> = FieldEvents<
   protected readonly initialValue: unknown;
   /** The value that code set last or that the user's last change reported. */
   private settled: V | undefined;
+  private readonly record: unknown;
 
   constructor(options: FieldOptions = {}) {
     super(options);
     this.initialValue = options.value;
+    this.record = options.record;
+  }
+
+  /** The record the field was made for; with a class, only a record of that class. */
+  getRecord(): unknown;
+  getRecord<R>(type: abstract new (...args: never[]) => R): R | undefined;
+  getRecord<R>(type?: abstract new (...args: never[]) => R): unknown {
+    if (!type) return this.record;
+    return this.record instanceof type ? this.record : undefined;
   }
 
   abstract getValue(): V;
