@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin } from 'vite';
-import { contentPolicy } from './app/utils/ContentPolicy';
+import { contentPolicy } from './scripts/contentPolicy.mjs';
 
 /**
  * Writes the app's content security policy into the built page, from the

@@ -1,4 +1,4 @@
-/** The Trusted Types policy by which the app loads outside scripts; the content policy must name it. */
+/** The Trusted Types policy by which the app loads outside scripts; the page's content policy must name it. */
 export const SCRIPT_POLICY = 'script-loader';
 
 /** What the app uses of the browser's Trusted Types. */

@@ -1,18 +1,9 @@
-import { SCRIPT_POLICY } from '../../platform/base/TrustedScripts';
-
-/** The build settings that decide what the built app may load besides itself. */
-export interface PolicySettings {
-  /** The platform server's base address; empty when it is the page's own origin. */
-  readonly serverBaseUrl?: string | undefined;
-  readonly privateMessagesBaseUrl?: string | undefined;
-  /** With a maps key the page loads Google's maps script, its pictures, fonts and styles. */
-  readonly mapsApiKey?: string | undefined;
-  /** With a Facebook app the page loads Facebook's SDK for the login. */
-  readonly facebookAppId?: string | undefined;
-}
-
-/** The names of the Trusted Types policies the app makes: lit-html's, DOMPurify's and the app's script loader's. */
-export const TRUSTED_TYPE_POLICIES = ['lit-html', 'dompurify', SCRIPT_POLICY] as const;
+// The content security policy of the built app, written into its page by the build (vite.config.ts).
+/**
+ * The names of the Trusted Types policies the app makes: lit-html's, DOMPurify's and the script loader's
+ * (SCRIPT_POLICY of platform/base/TrustedScripts.ts).
+ */
+export const TRUSTED_TYPE_POLICIES = ['lit-html', 'dompurify', 'script-loader'];
 
 const MAPS = {
   script: ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', 'https://*.ggpht.com', '*.googleusercontent.com', 'blob:'],
@@ -41,16 +32,17 @@ const FACEBOOK = {
  * Google's maps script needs inline styles and is not written for Trusted
  * Types, so a maps key allows inline styles and drops that requirement.
  */
-export function contentPolicy(settings: PolicySettings, inlineStyleHashes: readonly string[] = []): string {
+export function contentPolicy(settings, inlineStyleHashes = []) {
   const servers = unique([settings.serverBaseUrl, settings.privateMessagesBaseUrl].filter(isSet).map(originOf));
   const maps = isSet(settings.mapsApiKey);
   const facebook = isSet(settings.facebookAppId);
-  const extra = (key: 'script' | 'img' | 'connect' | 'frame'): string[] => [
+  const extra = (key) => [
     ...(maps ? MAPS[key] : []),
     ...(facebook ? FACEBOOK[key] : []),
   ];
   // A directive left out falls back to default-src: the app itself.
-  const directives: [string, string[] | false][] = [
+  /** @type {[string, string[] | false][]} */
+  const directives = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(maps ? ["'unsafe-eval'"] : []), ...extra('script')]],
     ['style-src', ["'self'", ...(maps ? MAPS.style : inlineStyleHashes.map((hash) => `'sha256-${hash}'`))]],
@@ -65,18 +57,18 @@ export function contentPolicy(settings: PolicySettings, inlineStyleHashes: reado
     ['trusted-types', [...TRUSTED_TYPE_POLICIES]],
   ];
   return directives
-    .filter((directive): directive is [string, string[]] => directive[1] !== false)
+    .filter((directive) => directive[1] !== false)
     .map(([name, sources]) => `${name} ${unique(sources).join(' ')}`)
     .join('; ');
 }
 
-function isSet(value: string | undefined): value is string {
+function isSet(value) {
   return value !== undefined && value.trim() !== '';
 }
 
 /** A base address's origin; a setting that is no web address stops the build, since the app could reach nothing. */
-function originOf(address: string): string {
-  let url: URL;
+function originOf(address) {
+  let url;
   try {
     url = new URL(address.trim());
   } catch {
@@ -86,6 +78,6 @@ function originOf(address: string): string {
   return url.origin;
 }
 
-function unique(values: readonly string[]): string[] {
+function unique(values) {
   return [...new Set(values)];
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentPolicy } from './ContentPolicy';
+import { SCRIPT_POLICY } from '../platform/base/TrustedScripts';
+import { contentPolicy, TRUSTED_TYPE_POLICIES } from './contentPolicy.mjs';
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]));
@@ -43,6 +44,10 @@ describe('the content policy of the built app', () => {
     const policy = directives(contentPolicy({ facebookAppId: '1234' }));
     expect(policy['script-src']).toBe("'self' https://connect.facebook.net");
     expect(policy['frame-src']).toBe("'self' https://*.facebook.com");
+  });
+
+  it('names the script loader’s Trusted Types policy as the platform makes it', () => {
+    expect(TRUSTED_TYPE_POLICIES).toContain(SCRIPT_POLICY);
   });
 
   it.each(['api.example.it', 'ftp://api.example.it'])('stops the build on a server address %j that is no web address', (address) => {
