@@ -69,11 +69,21 @@ async function measureOneLoad(browser, url) {
     const ready = await waitForNumber(page, () => window.__benchReady ?? null);
     const description = await waitForNumber(page, () => window.__benchDescription ?? null);
     const logo = await waitForNumber(page, () => window.__benchLogo ?? null);
+    const loadedBeforeHome = await page.evaluate(scriptsAndStylesBefore, ready ?? Infinity);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { paint, ready, description, logo, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page) };
+    return { paint, ready, description, logo, ...loadedBeforeHome, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page) };
   } finally {
     await context.close();
   }
+}
+
+/** Runs in the page: the kilobytes of scripts and style sheets that had arrived by `until`, as sent and as read. */
+function scriptsAndStylesBefore(until) {
+  const arrived = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.(m?js|css)(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= until);
+  const kb = (key) => arrived.reduce((total, entry) => total + entry[key], 0) / 1024;
+  return { wireBeforeHome: kb('encodedBodySize'), codeBeforeHome: kb('decodedBodySize') };
 }
 
 /** From the tap on the "Notifiche" tab to the notification list on screen, timed inside the page. */
@@ -148,6 +158,8 @@ async function main() {
     printFigure('tab bar and Home visible', loads.map((load) => load.ready), 'ms', 0);
     printFigure('home description shown', loads.map((load) => load.description), 'ms', 0);
     printFigure('logo shown', loads.map((load) => load.logo), 'ms', 0);
+    printFigure('JS + CSS before Home, as sent', loads.map((load) => load.wireBeforeHome), 'KB', 1);
+    printFigure('JS + CSS before Home, as read', loads.map((load) => load.codeBeforeHome), 'KB', 1);
     printFigure('JS heap used after load', loads.map((load) => load.heap), 'MB', 2);
     printFigure('first switch to Notifiche', loads.map((load) => load.notifications), 'ms', 0);
     printBundleSizes();
