@@ -80,11 +80,38 @@ describe('the content policy in the phone', () => {
     expect(reports.every((report) => report.startsWith('require-trusted-types-for refused'))).toBe(true);
   });
 
-  it('keeps the home description inside its own box', async () => {
-    const { page } = await suite.openPhone();
+  it('is not broken by the connection-error page either', async () => {
+    const phone = await suite.openPhone();
+    await phone.context.addInitScript(recordViolations);
+    await phone.context.route('**/mobile2.0/appdefinitiondata', (route) => route.abort('internetdisconnected'));
+    await phone.page.goto(suite.server().url);
+    await phone.page.getByText('Assicurarsi di essere connessi', { exact: false }).waitFor();
+
+    expect(await violations(phone.page)).toEqual([]);
+  });
+
+  it('keeps a description that dresses up as the app inside its own box', async () => {
+    const { context, page } = await suite.openPhone();
+    await context.route('**/mobile2.0/appdefinitiondata', async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { appDefinition: { description: string }[] };
+      json.appDefinition[0]!.description =
+        '<div class="tk-mask" id="appContainer" style="position:fixed;inset:0;z-index:9999;margin:-2000px">' +
+        '<p class="tk-mask-message">Sessione scaduta</p><a class="app-primary" href="https://evil.example">Accedi</a></div>' +
+        '<table><tr><td>Margherita</td><td>7,00</td></tr></table>';
+      await route.fulfill({ response: answer, json });
+    });
     await page.goto(suite.server().url);
     const box = page.locator('#appDefinition');
-    await box.getByText('Benvenuti', { exact: false }).waitFor();
+    await box.getByText('Sessione scaduta').waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+
     expect(await box.evaluate((element) => [getComputedStyle(element).contain, getComputedStyle(element).overflow])).toEqual(['paint', 'hidden']);
+    expect(await page.locator('#appContainer').count()).toBe(1);
+    const tabBarStillOnTop = await page.evaluate(() => {
+      const tab = document.querySelector('.tk-tabbar [role="tab"]')!.getBoundingClientRect();
+      return document.elementFromPoint(tab.x + tab.width / 2, tab.y + tab.height / 2)?.closest('.tk-tabbar') !== null;
+    });
+    expect(tabBarStillOnTop).toBe(true);
   });
 });
