@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -70,8 +71,8 @@ describe('DemoServer', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it('answers the app definition with every field, its images on the origin the client used', async () => {
-    const reply = await post(origin, '/mobile2.0/appdefinitiondata', envelope, { Host: 'phone.test:9000' });
+  it('answers the app definition with every field, its images on the server\'s own address', async () => {
+    const reply = await post(origin, '/mobile2.0/appdefinitiondata', envelope, { Host: `localhost:${new URL(origin).port}` });
     expect(reply.status).toBe(200);
     expect(reply.type).toContain('application/json');
     const [definition, ...others] = reply.json().appDefinition as Record<string, unknown>[];
@@ -81,17 +82,19 @@ describe('DemoServer', () => {
       'companyName', 'address', 'cap', 'province', 'civic', 'state', 'city', 'contactPhoneNumber', 'contactPhoneNumber2',
       'emailContact', 'facebookLink', 'twitterLink', 'instagramLink', 'youtubeLink', 'linkSite1', 'installedPlugin',
     ]);
-    expect(definition?.logo).toBe('http://phone.test:9000/media/logo.png');
+    expect(definition?.logo).toBe(`${origin}/media/logo.png`);
     for (const label of ['Auth0x2 0.2', 'Contacts 0.1', 'Velmora 0.1']) expect(definition?.installedPlugin).toContain(label);
   });
 
   it.each([
-    ['a forged host', 'evil.test/x?'],
-    ['a port out of range', 'phone.test:70000'],
-  ])('falls back to the listen address for %s in the Host header', async (_case, host) => {
-    const reply = await post(origin, '/mobile2.0/appgallerydata', envelope, { Host: host });
-    const urls = (reply.json().appGallery as { url: string }[]).map((picture) => picture.url);
-    expect(urls).toEqual([`${origin}/media/pizze.jpg`, `${origin}/media/forno.jpg`, `${origin}/media/menu.summer.jpg`]);
+    ['another host', 'evil.example'],
+    ['this host at another port', '127.0.0.1:1'],
+    ['a host with a path', 'evil.test/x?'],
+  ])('refuses a request whose Host header names %s', async (_case, host) => {
+    for (const reply of [await post(origin, '/mobile2.0/appgallerydata', envelope, { Host: host }), await send(origin, 'GET', '/', undefined, { Host: host })]) {
+      expect(reply.status).toBe(421);
+      expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
+    }
   });
 
   it('answers public notifications whose dates a general date parser reads', async () => {
@@ -160,6 +163,82 @@ describe('DemoServer', () => {
       expect(reply.body.toString()).not.toMatch(/outside|"name"/);
     },
   );
+});
+
+describe('DemoServer behind a public address', () => {
+  it('gives the public address in its answers and accepts requests naming it', async () => {
+    const server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0, publicUrl: 'https://pizza.example/' });
+    const origin = (await server.listen()).slice(0, -1);
+    try {
+      expect(origin).toBe('https://pizza.example');
+      const listen = `http://127.0.0.1:${server.port}`;
+      for (const host of ['pizza.example', `127.0.0.1:${server.port}`]) {
+        const reply = await post(listen, '/mobile2.0/appgallerydata', envelope, { Host: host });
+        expect((reply.json().appGallery as { url: string }[])[0]?.url).toBe('https://pizza.example/media/pizze.jpg');
+      }
+      expect((await post(listen, '/mobile2.0/appgallerydata', envelope, { Host: 'pizza.example:8443' })).status).toBe(421);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+/** Writes raw bytes on a new connection; resolves with all it received once the server closes it. */
+function untilClosed(port: number, data: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(data));
+    let received = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`the server kept the connection open; received ${JSON.stringify(received)}`));
+    }, 5000);
+    socket.on('data', (chunk) => (received += chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(received);
+    });
+  });
+}
+
+describe('DemoServer with short limits', () => {
+  let server: DemoServer;
+
+  beforeAll(async () => {
+    const limits = { headersTimeoutMs: 200, requestTimeoutMs: 300, keepAliveTimeoutMs: 200, maxConnections: 3 };
+    server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0, ...limits });
+    await server.listen();
+  });
+
+  afterAll(() => server.close());
+
+  it.each([
+    ['sends nothing', ''],
+    ['never ends its headers', 'GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['never ends its body', 'POST /mobile2.0/appgallerydata HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\napp=brevano'],
+  ])('closes the connection of a client that %s', async (_case, data) => {
+    const received = await untilClosed(server.port, data.replace(/127\.0\.0\.1/, `127.0.0.1:${server.port}`));
+    expect(received === '' || received.startsWith('HTTP/1.1 408')).toBe(true);
+  });
+
+  it('closes a kept-alive connection that stays idle after its answer', async () => {
+    const received = await untilClosed(server.port, `GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`);
+    expect(received).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+
+  it('closes connections beyond its cap at once, and serves again when others have gone', async () => {
+    const idle = await Promise.all([1, 2, 3].map(() => new Promise<ReturnType<typeof connect>>((resolve) => {
+      const socket = connect(server.port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', () => undefined);
+    })));
+    try {
+      expect(await untilClosed(server.port, `GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`)).toBe('');
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await send(`http://127.0.0.1:${server.port}`, 'GET', '/logo.png')).status).toBe(200);
+  });
 });
 
 describe('DemoServer with a failing route', () => {

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { expandBase } from './expandBase';
 import { CompressedAssets } from './CompressedAssets';
 import { FormBodyReader } from './FormBodyReader';
-import { requestOrigin } from './requestOrigin';
 import type { RouteTable } from './RouteTable';
 import { SecurityHeaders } from './SecurityHeaders';
 import { sendHtml } from './sendHtml';
 import { sendJson } from './sendJson';
+import { ServerAddress } from './ServerAddress';
 import { StaticFiles } from './StaticFiles';
 
 export interface DemoServerOptions {
@@ -21,9 +21,26 @@ export interface DemoServerOptions {
   readonly host: string;
   /** 0 lets the system choose a free port. */
   readonly port: number;
+  /** The address clients use, given in every answer as `{base}`; the listen address unless told. */
+  readonly publicUrl?: string;
+  /** How long a client may take to send a request's headers (10 s unless told). */
+  readonly headersTimeoutMs?: number;
+  /** How long a client may take to send a whole request, body included (15 s unless told). */
+  readonly requestTimeoutMs?: number;
+  /** How long an idle kept-alive connection stays open (5 s unless told). */
+  readonly keepAliveTimeoutMs?: number;
+  /** How many connections are open at once; further ones are closed at once (1000 unless told). */
+  readonly maxConnections?: number;
   /** Origins whose pages may read the answers (a phone web view's, say); none unless told. */
   readonly allowedOrigins?: readonly string[];
 }
+
+export const SERVER_LIMIT_DEFAULTS = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 15_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1000,
+} as const;
 
 const MAX_BODY_BYTES = 64 * 1024;
 const MEDIA_PREFIX = '/media/';
@@ -36,30 +53,45 @@ export class DemoServer {
   private readonly compressed: CompressedAssets;
   private readonly security: SecurityHeaders;
   private readonly bodyReader = new FormBodyReader(MAX_BODY_BYTES);
-  private listenOrigin = '';
+  private address: ServerAddress | undefined;
 
   constructor(private readonly options: DemoServerOptions) {
     this.app = new StaticFiles(options.distDir);
     this.media = new StaticFiles(options.mediaDir);
     this.compressed = CompressedAssets.of(options.distDir);
     this.security = new SecurityHeaders(options.allowedOrigins ?? [], SecurityHeaders.appPolicyIn(options.distDir));
-    this.server = createServer((request, response) => {
-      this.handle(request, response).catch((error: unknown) => this.fail(request, response, error));
-    });
+    const headersTimeout = options.headersTimeoutMs ?? SERVER_LIMIT_DEFAULTS.headersTimeoutMs;
+    this.server = createServer(
+      {
+        headersTimeout,
+        requestTimeout: options.requestTimeoutMs ?? SERVER_LIMIT_DEFAULTS.requestTimeoutMs,
+        keepAliveTimeout: options.keepAliveTimeoutMs ?? SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs,
+        // Node looks for overdue requests only this often, so a short time-out needs a short look.
+        connectionsCheckingInterval: Math.max(10, Math.min(1000, headersTimeout / 4)),
+      },
+      (request, response) => {
+        this.handle(request, response).catch((error: unknown) => this.fail(request, response, error));
+      },
+    );
+    this.server.maxConnections = options.maxConnections ?? SERVER_LIMIT_DEFAULTS.maxConnections;
   }
 
-  /** Starts listening; resolves with the address to open, "http://host:port/". */
+  /** Starts listening; resolves with the public address to open, "http://host:port/" unless told otherwise. */
   listen(): Promise<string> {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(this.options.port, this.options.host, () => {
         this.server.off('error', reject);
         const { port } = this.server.address() as AddressInfo;
-        const host = this.options.host.includes(':') ? `[${this.options.host}]` : this.options.host;
-        this.listenOrigin = `http://${host}:${port}`;
-        resolve(`${this.listenOrigin}/`);
+        this.address = new ServerAddress(this.options.host, port, this.options.publicUrl);
+        resolve(`${this.address.base}/`);
       });
     });
+  }
+
+  /** The port the server listens on, once listening. */
+  get port(): number {
+    return (this.server.address() as AddressInfo | null)?.port ?? 0;
   }
 
   /** Stops accepting requests and ends open connections; resolves when the server is closed. */
@@ -73,6 +105,12 @@ export class DemoServer {
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = decodePath(request.url ?? '/');
     this.security.apply(path ?? '', request, response);
+    // A request for another host name is not for this server, and must not shape the addresses it answers with.
+    if (!this.address?.accepts(request.headers.host)) {
+      request.resume();
+      sendJson(response, 421, { success: false, message: 'Indirizzo del server non riconosciuto' });
+      return;
+    }
     if (path === undefined) {
       sendJson(response, 400, { success: false, message: 'Indirizzo non valido' });
       return;
@@ -102,8 +140,8 @@ export class DemoServer {
       sendJson(response, 400, { success: false, message: 'Campo id mancante' });
       return;
     }
-    const answer = route.handle(form.fields);
-    const body = expandBase(answer.body, requestOrigin(request, this.listenOrigin)) as object;
+    const answer = await route.handle(form.fields);
+    const body = expandBase(answer.body, this.address?.base ?? '') as object;
     sendJson(response, answer.status, body);
   }
 

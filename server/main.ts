@@ -2,20 +2,35 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DemoServer } from './DemoServer';
+import { DemoServer, SERVER_LIMIT_DEFAULTS } from './DemoServer';
+import { FacebookTokenCheck, type FacebookApp } from './FacebookTokenCheck';
 import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
 import { SeedData } from './SeedData';
+import { checkPublicUrl } from './ServerAddress';
 
 // Both this file (server/main.ts) and its build (dist-server/main.js) sit one folder below the repository.
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = 'usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--allow-origin ORIGIN]...';
+const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL]
+  [--facebook-app-id ID] [--session-days N] [--sessions-per-account N]
+  [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N]
+  [--allow-origin ORIGIN]...
+The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface Options {
   readonly port: number;
   readonly dataFile: string;
   readonly host: string;
+  readonly publicUrl: string | undefined;
+  readonly facebook: FacebookApp | undefined;
+  readonly sessionLifetimeMs: number;
+  readonly maxSessionsPerAccount: number;
+  readonly headersTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  readonly keepAliveTimeoutMs: number;
+  readonly maxConnections: number;
   readonly allowedOrigins: readonly string[];
 }
 
@@ -26,6 +41,14 @@ function readOptions(args: string[]): Options {
       port: { type: 'string', default: '8080' },
       data: { type: 'string', default: join(repoRoot, 'server', 'data', 'brevano.json') },
       host: { type: 'string', default: '127.0.0.1' },
+      'public-url': { type: 'string' },
+      'facebook-app-id': { type: 'string', default: process.env['FACEBOOK_APP_ID'] ?? '' },
+      'session-days': { type: 'string', default: '30' },
+      'sessions-per-account': { type: 'string', default: '10' },
+      'headers-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.headersTimeoutMs / 1000) },
+      'request-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.requestTimeoutMs / 1000) },
+      'keep-alive-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs / 1000) },
+      'max-connections': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.maxConnections) },
       'allow-origin': { type: 'string', multiple: true, default: [] },
     },
     strict: true,
@@ -34,7 +57,36 @@ function readOptions(args: string[]): Options {
   const port = Number(values.port);
   if (!/^\d+$/.test(values.port) || port > 65535) throw new Error(`--port must be a number from 0 to 65535, not "${values.port}"`);
   if (values.host === '') throw new Error('--host must name a host');
-  return { port, dataFile: resolve(values.data), host: values.host, allowedOrigins: values['allow-origin'].map(allowedOrigin) };
+  const headersTimeoutMs = positive('--headers-timeout', values['headers-timeout']) * 1000;
+  const requestTimeoutMs = positive('--request-timeout', values['request-timeout']) * 1000;
+  if (headersTimeoutMs > requestTimeoutMs) throw new Error('--headers-timeout must not be longer than --request-timeout');
+  return {
+    port,
+    dataFile: resolve(values.data),
+    host: values.host,
+    publicUrl: values['public-url'] === undefined ? undefined : checkPublicUrl(values['public-url']),
+    facebook: facebookApp(values['facebook-app-id'], process.env['FACEBOOK_APP_SECRET'] ?? ''),
+    sessionLifetimeMs: positive('--session-days', values['session-days']) * DAY_MS,
+    maxSessionsPerAccount: Math.ceil(positive('--sessions-per-account', values['sessions-per-account'])),
+    headersTimeoutMs,
+    requestTimeoutMs,
+    keepAliveTimeoutMs: positive('--keep-alive-timeout', values['keep-alive-timeout']) * 1000,
+    maxConnections: Math.ceil(positive('--max-connections', values['max-connections'])),
+    allowedOrigins: values['allow-origin'].map(allowedOrigin),
+  };
+}
+
+function positive(option: string, value: string): number {
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0) throw new Error(`${option} must be a positive number, not "${value}"`);
+  return number;
+}
+
+/** The Facebook app to check login tokens with; none (and so no Facebook login) unless both halves are given. */
+function facebookApp(appId: string, appSecret: string): FacebookApp | undefined {
+  if (appId === '' && appSecret === '') return undefined;
+  if (appId === '' || appSecret === '') throw new Error('The Facebook login needs both the app id and FACEBOOK_APP_SECRET');
+  return { appId, appSecret };
 }
 
 async function main(): Promise<void> {
@@ -52,11 +104,23 @@ async function main(): Promise<void> {
     distDir,
     mediaDir: join(repoRoot, 'server', 'data', 'media'),
     slug: seed.slug,
-    routes: createRouteTable(seed),
+    routes: createRouteTable(seed, {
+      auth: {
+        facebook: options.facebook && new FacebookTokenCheck(options.facebook),
+        sessionLifetimeMs: options.sessionLifetimeMs,
+        maxSessionsPerAccount: options.maxSessionsPerAccount,
+      },
+    }),
     host: options.host,
     port: options.port,
+    publicUrl: options.publicUrl,
+    headersTimeoutMs: options.headersTimeoutMs,
+    requestTimeoutMs: options.requestTimeoutMs,
+    keepAliveTimeoutMs: options.keepAliveTimeoutMs,
+    maxConnections: options.maxConnections,
     allowedOrigins: options.allowedOrigins,
   });
+  if (!options.facebook) console.error('No Facebook app given (FACEBOOK_APP_ID, FACEBOOK_APP_SECRET): the Facebook login is refused');
   const address = await server.listen();
   process.stdout.write(`${address}\n`);
   const stop = (): void => {

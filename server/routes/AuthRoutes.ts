@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword, verifyPassword } from '../passwordHash';
+import type { FacebookUser, FacebookVerifier } from '../FacebookTokenCheck';
+import { hashPassword, needsRehash, verifyPassword } from '../passwordHash';
 import type { FormFields, Route, RouteAnswer, RouteModule, WebPage } from '../Route';
 import { isObject } from '../SeedData';
+import { SessionStore } from '../SessionStore';
+import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, problemsMessage, registrationProblems, updateProblems, withinLimit } from './profileChecks';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -15,6 +18,19 @@ interface Account {
   fbId: string;
   profile: Record<(typeof PROFILE_KEYS)[number], string>;
 }
+
+export interface AuthOptions {
+  /** Checks Facebook access tokens; without it the Facebook login is refused. */
+  readonly facebook?: FacebookVerifier;
+  /** How long a login lasts; 30 days unless told. */
+  readonly sessionLifetimeMs?: number;
+  /** How many sessions one account keeps at once; a further login ends the oldest. 10 unless told. */
+  readonly maxSessionsPerAccount?: number;
+  readonly now?: () => number;
+}
+
+/** The answer to a request whose `userToken` has no live session. */
+const SESSION_ENDED_MESSAGE = 'Sessione scaduta: accedi di nuovo';
 
 interface PrivateMessage {
   readonly to: 'user' | 'group';
@@ -35,33 +51,48 @@ const UPDATE_KEYS = ['name', 'lastname', 'birthdate', 'phonenumber', 'fiscalcode
 const PAGE_NAMES = ['termsandcondition', 'privacy', 'userpasswordreset'] as const;
 const BASE = '/plugin/pluginAuth0.2';
 const NEW_ACCOUNT_GROUP = 'clienti';
-const MIN_PASSWORD = 8;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const WRONG_LOGIN = 'Email o password non corretti';
+const ACCOUNT_EXISTS = 'Esiste già un account con questa email';
+const DEFAULT_SESSION_DAYS = 30;
+const DEFAULT_SESSIONS_PER_ACCOUNT = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The reserved area's endpoints: registration, login by form and by
  * Facebook, profile update and private messages, and its three web pages
  * under the app's slug. Accounts and sessions live in memory for the run;
- * a login opens a session under a fresh random token.
+ * a login opens a session under a fresh random token, which lasts a set time.
  */
 export class AuthRoutes implements RouteModule {
   private readonly accounts: Account[];
   private readonly messages: readonly PrivateMessage[];
   private readonly pageTexts: Readonly<Record<(typeof PAGE_NAMES)[number], PageText>>;
-  private readonly sessions = new Map<string, Account>();
+  private readonly sessions: SessionStore<Account>;
+  private readonly facebook: FacebookVerifier | undefined;
+  private readonly now: () => number;
+  /** A hash of no one's password, checked for an unknown e-mail so that it costs what a known one costs. */
+  private readonly decoyHash: Promise<string>;
   private nextQuovixId: number;
 
   /** Runs at start-up with the data set's "auth" section; throws when it is not of the expected form. */
   constructor(
     section: unknown,
     private readonly slug: string,
+    options: AuthOptions = {},
   ) {
     if (!isObject(section)) throw new Error('The data set needs an "auth" section');
+    this.now = options.now ?? Date.now;
+    this.facebook = options.facebook;
+    this.sessions = new SessionStore({
+      lifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_DAYS * DAY_MS,
+      maxPerOwner: options.maxSessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT,
+      now: this.now,
+    });
     this.accounts = list(section, 'users').map(readAccount);
     this.messages = list(section, 'privateMessages').map(readMessage);
     this.pageTexts = readPages(section['pages']);
     this.nextQuovixId = Math.max(100, ...this.accounts.map((account) => account.quovixId)) + 1;
+    this.decoyHash = hashPassword(randomBytes(16).toString('hex'));
   }
 
   routes(): readonly Route[] {
@@ -74,21 +105,29 @@ export class AuthRoutes implements RouteModule {
     ];
   }
 
+  /** The e-mail of the account whose session the token opened, for the other plugins' endpoints; undefined for no session. */
+  accountEmailForToken(token: string): string | undefined {
+    return token === '' ? undefined : this.sessions.find(token)?.email;
+  }
+
   pages(): readonly WebPage[] {
     return PAGE_NAMES.map((name) => ({ path: `${BASE}/${name}/${this.slug}`, html: pageHtml(this.pageTexts[name]) }));
   }
 
-  private register(fields: FormFields): RouteAnswer {
+  private async register(fields: FormFields): Promise<RouteAnswer> {
     const email = text(fields, 'email').trim();
-    const password = text(fields, 'password');
-    const refusal = registrationRefusal(fields, email, password) ?? (this.accountByEmail(email) ? 'Esiste già un account con questa email' : undefined);
-    if (refusal) return refuse(refusal);
+    const problems = registrationProblems(fields, this.now());
+    if (this.accountByEmail(email)) problems.push(ACCOUNT_EXISTS);
+    if (problems.length > 0) return refuse(problemsMessage(problems));
+    const passwordHash = await hashPassword(text(fields, 'password'));
+    // Another registration of the same address may have finished while this one was hashing.
+    if (this.accountByEmail(email)) return refuse(ACCOUNT_EXISTS);
     const profile = Object.fromEntries(PROFILE_KEYS.map((key) => [key, text(fields, key).trim()])) as Account['profile'];
     this.accounts.push({
       quovixId: this.nextQuovixId++,
       email,
-      passwordHash: hashPassword(password),
-      created: nowStamp(),
+      passwordHash,
+      created: nowStamp(this.now()),
       group: NEW_ACCOUNT_GROUP,
       fbId: '',
       profile,
@@ -96,31 +135,46 @@ export class AuthRoutes implements RouteModule {
     return ok({ success: true, message: 'Registrazione completata: ora puoi accedere con la tua email e la tua password' });
   }
 
-  private logIn(fields: FormFields): RouteAnswer {
-    const account = this.accountByEmail(text(fields, 'email'));
-    // The same answer for an unknown e-mail and a wrong password, so the answer tells no one which accounts exist.
-    if (!account || !account.passwordHash || !verifyPassword(text(fields, 'password'), account.passwordHash)) {
-      return refuse('Email o password non corretti');
-    }
-    return ok({ success: true, message: 'Accesso effettuato', userData: this.formUserData(account, this.openSession(account)) });
+  private async logIn(fields: FormFields): Promise<RouteAnswer> {
+    const email = text(fields, 'email');
+    const password = text(fields, 'password');
+    if (email.length > MAX_EMAIL_LENGTH || password.length > MAX_PASSWORD_LENGTH) return refuse(WRONG_LOGIN);
+    const account = this.accountByEmail(email);
+    // An unknown e-mail, or an account without a password, is checked against the decoy: the same answer after
+    // the same work as a wrong password, so neither the answer nor its time tells which accounts exist.
+    const stored = account?.passwordHash || (await this.decoyHash);
+    const matches = await verifyPassword(password, stored);
+    if (!account || !account.passwordHash || !matches) return refuse(WRONG_LOGIN);
+    if (needsRehash(account.passwordHash)) account.passwordHash = await hashPassword(password);
+    return ok({ success: true, message: 'Accesso effettuato', userData: this.formUserData(account, this.sessions.open(account)) });
   }
 
-  private logInWithFacebook(fields: FormFields): RouteAnswer {
+  /**
+   * Trusts nothing of the client's payload before Facebook has confirmed its access token; the account is then
+   * found by the Facebook id that Facebook gives, never by an e-mail address alone.
+   */
+  private async logInWithFacebook(fields: FormFields): Promise<RouteAnswer> {
     const profile = parseJson(text(fields, 'payload'));
     const accessToken = profile?.['accessToken'];
-    const fbId = profile?.['id'];
-    if (!profile || typeof accessToken !== 'string' || accessToken === '' || typeof fbId !== 'string' || fbId === '') {
+    const claimedId = profile?.['id'];
+    if (!profile || typeof accessToken !== 'string' || accessToken === '' || typeof claimedId !== 'string' || claimedId === '') {
       return refuse('Dati Facebook non validi');
     }
-    const email = typeof profile['email'] === 'string' ? profile['email'] : '';
-    const account = this.accounts.find((a) => a.fbId === fbId) ?? (email ? this.accountByEmail(email) : undefined) ?? this.facebookAccount(profile, fbId, email);
-    account.fbId = fbId;
+    if (!this.facebook) return refuse('Accesso con Facebook non disponibile');
+    const user = await this.facebook.verify(accessToken, claimedId);
+    if (!user) return refuse('Accesso con Facebook non riuscito');
+    const fbId = user.id;
+    let account = this.accounts.find((a) => a.fbId === fbId);
+    if (!account) {
+      if (user.email && this.accountByEmail(user.email)) return refuse(`${ACCOUNT_EXISTS}: accedi con email e password`);
+      account = this.facebookAccount(user);
+    }
     const picture = (profile['picture'] as { data?: { url?: unknown } } | undefined)?.data?.url;
     const ageRange = profile['age_range'] as { min?: unknown } | undefined;
     return ok({
       success: true,
       userData: {
-        secretToken: this.openSession(account),
+        secretToken: this.sessions.open(account),
         created: account.created,
         name: account.profile.name,
         lastname: account.profile.lastname,
@@ -143,19 +197,23 @@ export class AuthRoutes implements RouteModule {
     });
   }
 
+  /** Changes the fields the request sends, an empty one included; a field it leaves out keeps its value. */
   private update(fields: FormFields): RouteAnswer {
     const token = text(fields, 'userToken');
-    const account = this.sessions.get(token);
-    if (!account) return refuse('Sessione scaduta: accedi di nuovo');
-    const birthdate = text(fields, 'birthdate').trim();
-    if (!isIsoDayOrEmpty(birthdate)) return refuse('Data di nascita non valida');
-    for (const key of UPDATE_KEYS) account.profile[key] = text(fields, key).trim();
+    const account = this.sessions.find(token);
+    if (!account) return refuse(SESSION_ENDED_MESSAGE);
+    const problems = updateProblems(fields, UPDATE_KEYS, this.now());
+    if (problems.length > 0) return refuse(problemsMessage(problems));
+    for (const key of UPDATE_KEYS) {
+      const value = fields.get(key);
+      if (value !== undefined) account.profile[key] = value.trim();
+    }
     return ok({ success: true, message: 'Dati modificati correttamente', userData: this.formUserData(account, token) });
   }
 
   private privateMessages(fields: FormFields): RouteAnswer {
-    const account = this.sessions.get(text(fields, 'userToken'));
-    if (!account) return { status: 403, body: { success: false, message: 'Sessione scaduta: accedi di nuovo' } };
+    const account = this.sessions.find(text(fields, 'userToken'));
+    if (!account) return { status: 403, body: { success: false, message: SESSION_ENDED_MESSAGE } };
     const mine = this.messages.filter((m) => (m.to === 'user' ? sameEmail(m.recipient, account.email) : m.recipient === account.group));
     return ok({
       privateMessage: mine.map((m) => ({ date: { timestamp: m.timestamp }, text: m.text, user: m.to === 'user', group: m.to === 'group' })),
@@ -185,43 +243,25 @@ export class AuthRoutes implements RouteModule {
     };
   }
 
-  private facebookAccount(profile: JsonRecord, fbId: string, email: string): Account {
-    const name = (key: string): string => (typeof profile[key] === 'string' ? (profile[key] as string) : '');
-    const sex = name('gender') === 'male' ? 'M' : name('gender') === 'female' ? 'F' : 'N/A';
+  private facebookAccount(user: FacebookUser): Account {
+    const sex = user.gender === 'male' ? 'M' : user.gender === 'female' ? 'F' : 'N/A';
     const profileFields = Object.fromEntries(PROFILE_KEYS.map((key) => [key, ''])) as Account['profile'];
     const account: Account = {
       quovixId: this.nextQuovixId++,
-      email,
+      email: withinLimit('email', user.email),
       passwordHash: '',
-      created: nowStamp(),
+      created: nowStamp(this.now()),
       group: NEW_ACCOUNT_GROUP,
-      fbId,
-      profile: { ...profileFields, name: name('first_name'), lastname: name('last_name'), sex },
+      fbId: user.id,
+      profile: { ...profileFields, name: withinLimit('name', user.firstName), lastname: withinLimit('lastname', user.lastName), sex },
     };
     this.accounts.push(account);
     return account;
   }
 
-  private openSession(account: Account): string {
-    const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, account);
-    return token;
-  }
-
   private accountByEmail(email: string): Account | undefined {
     return this.accounts.find((account) => sameEmail(account.email, email));
   }
-}
-
-function registrationRefusal(fields: FormFields, email: string, password: string): string | undefined {
-  if (!EMAIL.test(email)) return 'Indirizzo email non valido';
-  if (text(fields, 'repeatemail').trim() !== email) return 'Le due email non coincidono';
-  if (password.length < MIN_PASSWORD) return `La password deve avere almeno ${MIN_PASSWORD} caratteri`;
-  if (text(fields, 'repeatpassword') !== password) return 'Le due password non coincidono';
-  if (text(fields, 'privacy') !== 'privacy') return "È necessario acconsentire al trattamento dei dati personali";
-  if (text(fields, 'terms') !== 'terms&condition') return 'È necessario accettare i termini e condizioni di uso';
-  if (!isIsoDayOrEmpty(text(fields, 'birthdate').trim())) return 'Data di nascita non valida';
-  return undefined;
 }
 
 function text(fields: FormFields, name: string): string {
@@ -232,17 +272,8 @@ function sameEmail(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
-function isIsoDayOrEmpty(value: string): boolean {
-  if (value === '') return true;
-  const match = ISO_DAY.exec(value);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-function nowStamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+function nowStamp(now: number): string {
+  return new Date(now).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function parseJson(value: string): JsonRecord | undefined {

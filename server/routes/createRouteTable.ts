@@ -1,9 +1,14 @@
 import { RouteTable } from '../RouteTable';
 import type { SeedData } from '../SeedData';
-import { AuthRoutes } from './AuthRoutes';
+import { AuthRoutes, type AuthOptions } from './AuthRoutes';
 import { ShellRoutes } from './ShellRoutes';
 
+export interface RouteTableOptions {
+  readonly auth?: AuthOptions;
+}
+
 /** The platform's endpoints, one module per part of the platform, each fed its section of the data set. */
-export function createRouteTable(seed: SeedData): RouteTable {
-  return new RouteTable().register(new ShellRoutes(seed.section('shell'))).register(new AuthRoutes(seed.section('auth'), seed.slug));
+export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}): RouteTable {
+  const auth = new AuthRoutes(seed.section('auth'), seed.slug, options.auth);
+  return new RouteTable().register(new ShellRoutes(seed.section('shell'))).register(auth);
 }
