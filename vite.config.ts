@@ -50,5 +50,11 @@ export default defineConfig({
     // first screen's shared code together with the entry instead of after it.
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    rollupOptions: {
+      output: {
+        // What the first screen needs stays in one file, even where code loaded later shares it.
+        codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] },
+      },
+    },
   },
 });

@@ -70,6 +70,8 @@ export class Brevano extends Application<AppEvents> {
 
   protected launch(): void {
     MessageBox.setAnimations(false);
+    // A box over the screen takes the back key before the screens' own back steps.
+    bridge().claimBackKey(() => MessageBox.closeTopmost());
     Config.setMainInstance(this);
     fileOperator.init();
     Config.setConnectionType(Config.checkConnection());

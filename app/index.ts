@@ -8,7 +8,12 @@ import { userTokenVault } from './store/auth0_2/UserTokenVault';
 import { BuildSettings } from './utils/BuildSettings';
 import { declareDates } from './utils/ItalianDates';
 
-installBridge(new WebBridge(window.location, { facebook: { appId: BuildSettings.facebookAppId, locale: 'it_IT' } }));
+installBridge(
+  new WebBridge(window.location, {
+    facebook: { appId: BuildSettings.facebookAppId, locale: 'it_IT' },
+    mapsApiKey: BuildSettings.mapsApiKey,
+  }),
+);
 installDataServices(new FetchHttpClient(), window.localStorage);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.

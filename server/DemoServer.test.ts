@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DemoServer } from './DemoServer';
 import { RouteTable } from './RouteTable';
 import { createRouteTable } from './routes/createRouteTable';
+import { ContactRoutes } from './routes/ContactRoutes';
 import { ShellRoutes } from './routes/ShellRoutes';
 import { SeedData } from './SeedData';
 
@@ -266,5 +267,29 @@ describe('data sets', () => {
     ['a gallery that is not a list', { slug: 'brevano', shell: { appDefinition: [], appGallery: {}, appNotifications: [] } }],
   ])('refuses a data set with %s at start-up', (_case, data) => {
     expect(() => new ShellRoutes(SeedData.fromJson(data).section('shell'))).toThrow();
+  });
+});
+
+describe('the contact endpoint', () => {
+  it('answers the data set\'s seats under contactInfo, and none for a data set without the section', async () => {
+    const seats = async (routes: ContactRoutes) =>
+      ((await routes.routes()[0]!.handle(new Map())).body as { contactInfo: Record<string, unknown>[] }).contactInfo;
+    expect((await seats(new ContactRoutes(seed.section('contacts')))).map((seat) => seat['city'])).toEqual(['Milano', 'Torino', 'Milano']);
+    expect(await seats(new ContactRoutes(undefined))).toEqual([]);
+    expect(() => new ContactRoutes({ contactInfo: [1] })).toThrow(/contacts\.contactInfo/);
+  });
+
+  it.each([
+    ['brevano.json', 3, true],
+    ['brevano-two-contacts.json', 2, true],
+    ['brevano-one-contact.json', 1, true],
+    ['brevano-shell-contacts.json', 0, false],
+  ])('the data set %s starts a server with %i seats, the contact plugin listed: %s', async (file, count, listed) => {
+    const data = SeedData.fromFile(join(__dirname, 'data', file));
+    expect(() => createRouteTable(data)).not.toThrow();
+    const answer = await new ContactRoutes(data.section('contacts')).routes()[0]!.handle(new Map());
+    expect((answer.body as { contactInfo: unknown[] }).contactInfo).toHaveLength(count);
+    const definition = (data.section('shell') as { appDefinition: { installedPlugin: string }[] }).appDefinition[0]!;
+    expect(definition.installedPlugin.includes('Contacts 0.1')).toBe(listed);
   });
 });

@@ -108,3 +108,31 @@ describe('the device back key', () => {
     expect(bridge.closed).toBe(closed);
   });
 });
+
+describe('the device back key over a message box', () => {
+  it('closes the box first, as its Cancel, and asks no second question on Home', async () => {
+    const { bridge } = await startOnHome();
+    bridge.pressBack();
+    const question = MessageBox.open();
+    expect(question).toHaveLength(1);
+
+    bridge.pressBack();
+    expect(MessageBox.open()).toEqual([]);
+    expect(bridge.closed).toBe(0);
+
+    bridge.pressBack();
+    expect(MessageBox.open()).toHaveLength(1);
+  });
+
+  it('closes only the topmost of two boxes and leaves the tab where it was', async () => {
+    const { bridge, tabs } = await startOnHome();
+    tabs.setActiveItem('velmoraAreaContainer');
+    const under = MessageBox.show({ title: 'Offline', message: 'under' });
+    MessageBox.show({ title: 'Brevano', message: 'over' });
+
+    bridge.pressBack();
+
+    expect(MessageBox.open()).toEqual([under]);
+    expect(tabs.getActiveItem()?.id).toBe('velmoraAreaContainer');
+  });
+});

@@ -47,6 +47,8 @@ describe('the gallery', () => {
 
     expect(pageIds()).toEqual(['pizze', 'forno', 'menu.summer', 'sala']);
     expect(carousel().getActiveItem()?.id).toBe('pizze');
+    const alts = carousel().getInnerItems().map((page) => page.el.querySelector('img')?.getAttribute('alt'));
+    expect(alts).toEqual(['Foto 1 di 4', 'Foto 2 di 4', 'Foto 3 di 4', 'Foto 4 di 4']);
     expect(storedUrls()).toEqual([url('pizze.jpg'), url('forno.jpg'), url('menu.summer.jpg'), url('sala.jpg')]);
   });
 

@@ -61,7 +61,10 @@ export class Gallery extends Controller<Brevano> {
     const carousel = this.lookup<Carousel>('#appGallery');
     if (!carousel) return;
     for (const page of carousel.getInnerItems()) carousel.remove(page);
-    for (const page of pages) carousel.add(page);
+    pages.forEach((page, index) => {
+      page.setPositionText(`Foto ${index + 1} di ${pages.length}`);
+      carousel.add(page);
+    });
     if (pages[0]) carousel.setActiveItem(pages[0]);
   }
 }

@@ -163,7 +163,8 @@ describe('the home description', () => {
 });
 
 it('opens a description link once per tap after the description moved and was painted again', async () => {
-  const run = startApp({ server: shellServer({ definition: { appDefinition: [definition({ description: '<a href="https://www.pizzeriabrevano.it">sito</a>' })] } }) });
+  const link = '<a href="https://www.pizzeriabrevano.it">sito</a>';
+  const run = startApp({ server: shellServer({ definition: { appDefinition: [definition({ description: link })] } }) });
   await flush();
   await vi.waitFor(() => expect(description().querySelector('a')).not.toBeNull());
   const view = components.get('appDefinition')!;

@@ -60,6 +60,7 @@ describe('the about page', () => {
     expect(about.el.textContent).toContain('Powered by');
     expect(about.el.querySelector('#appVersion')?.textContent).toBe('Velmora Version - 2.1.0');
 
+    expect(about.el.querySelector('#closeButton')?.getAttribute('aria-label')).toBe('Chiudi');
     (about.el.querySelector('#closeButton') as HTMLElement).click();
     expect(app.viewport.getActiveItem()).not.toBe(about);
     expect(main.openAboutUs()).toBe(about);
@@ -71,11 +72,15 @@ describe('the about page', () => {
     const about = app.getController(Main)!.openAboutUs();
     await settle();
     const link = about.el.querySelector<HTMLElement>('#resellerUrl')!;
-    expect(link.dataset['url']).toBe('http://www.ardesia.example');
+    expect(link.getAttribute('href')).toBe('http://www.ardesia.example');
     expect(link.querySelector('img')).not.toBeNull();
 
-    link.click();
-    (about.el.querySelector('#mlSite') as HTMLElement).click();
+    const clicks = [link, about.el.querySelector<HTMLElement>('#mlSite img')!].map((target) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(click);
+      return click.defaultPrevented;
+    });
+    expect(clicks).toEqual([true, true]);
     expect(bridge.opened).toEqual([
       { address: 'http://www.ardesia.example', systemHandler: true },
       { address: BuildSettings.makerSiteUrl, systemHandler: true },

@@ -1,6 +1,8 @@
 import { bridge } from '../../platform/bridge/BridgeHost';
 import type { ComponentEvents } from '../../platform/toolkit/Component';
+import { Container } from '../../platform/toolkit/Container';
 import { Controller, type ControlMap } from '../../platform/toolkit/Controller';
+import type { TabPanelEvents } from '../../platform/toolkit/TabPanel';
 import type { Brevano } from '../Brevano';
 import { BuildSettings } from '../utils/BuildSettings';
 import { Config } from '../utils/Config';
@@ -11,6 +13,7 @@ import { AboutUs } from '../view/AboutUs';
 /** The main screen's own controller: the header's place and the about page. */
 export class Main extends Controller<Brevano> {
   protected override readonly control = {
+    '#appContainer': { activeitemchange: 'onAppContainerActiveItemChange' },
     '#closeButton': { tap: 'onAboutUsCloseButtonTap' },
     aboutUs: { painted: 'onAboutUsPainted' },
   } satisfies ControlMap<Main>;
@@ -40,6 +43,18 @@ export class Main extends Controller<Brevano> {
     return this.aboutUs;
   }
 
+  /**
+   * Each time the shell's contact page becomes the active tab it gets its
+   * live map or its offline map picture on top; the page's code is loaded
+   * by then. Resolves once the map is in place.
+   */
+  onAppContainerActiveItemChange({ value }: TabPanelEvents['activeitemchange']): Promise<void> | undefined {
+    if (value.id !== 'contactsContainer' || !(value instanceof Container)) return undefined;
+    return import('./ShellContactPage')
+      .then(({ ShellContactPage }) => ShellContactPage.placeMap(value))
+      .catch((error: unknown) => console.log(`contacts: the map cannot be shown (${String(error)})`));
+  }
+
   /** The about page's close button: the main screen shows again; the page stays for next time. */
   onAboutUsCloseButtonTap(): void {
     this.app.showMainScreen();
@@ -52,6 +67,8 @@ export class Main extends Controller<Brevano> {
 
   private onAboutUsLinkTap(event: MouseEvent): void {
     const target = event.target as Element | null;
+    // The links are real links for the keyboard and screen readers, but open only in the system's browser.
+    if (target?.closest('a')) event.preventDefault();
     if (target?.closest('#mlSite')) {
       ExternalLinks.open(BuildSettings.makerSiteUrl);
       return;

@@ -21,6 +21,10 @@ export const BuildSettings = {
   placeholderToken: setting(env['VITE_PLACEHOLDER_TOKEN'], 'Dq9x_Zr7w2_Hy5vUe'),
   /** The Facebook app of the Facebook login; empty leaves the browser without Facebook. */
   facebookAppId: setting(env['VITE_FACEBOOK_APP_ID'], ''),
+  /** The Google Maps key of the contact pages' maps; empty loads no maps script and shows the offline maps. */
+  mapsApiKey: setting(env['VITE_MAPS_API_KEY'], ''),
+  /** Facebook's web address, before the name of a Facebook page. */
+  facebookWebUrl: `${setting(env['VITE_FACEBOOK_WEB_URL'], 'https://www.facebook.com')}/`,
   /** The maker's web site, opened from the about page. */
   makerSiteUrl: setting(env['VITE_MAKER_SITE_URL'], 'https://www.mirelon.it'),
 } as const;

@@ -7,8 +7,8 @@ export const MONTHS = [
 
 export const DAYS = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'] as const;
 
-/** Italian day and month names, and day/month/year as the default date format. */
+/** Italian day, month and date-part names, and day/month/year as the default date format. */
 export function declareDates(): void {
-  setDateNames({ months: [...MONTHS], days: [...DAYS] });
+  setDateNames({ months: [...MONTHS], days: [...DAYS], parts: { day: 'Giorno', month: 'Mese', year: 'Anno' } });
   setDefaultDateFormat('d/m/Y');
 }

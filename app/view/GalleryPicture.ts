@@ -6,6 +6,8 @@ import placeholder from '../../resources/appImages/placeholder.png';
 
 export interface GalleryPictureConfig {
   src: string;
+  /** What a screen reader says for the picture: its place in the gallery ("Foto 1 di 3"). */
+  positionText: string;
 }
 
 /**
@@ -25,9 +27,9 @@ export class GalleryPicture extends Component {
   }
 
   protected override template(): TemplateResult {
-    return html`<img src=${this.getSrc() || placeholder} alt="" />`;
+    return html`<img src=${this.getSrc() || placeholder} alt=${this.getPositionText()} />`;
   }
 }
 
 export interface GalleryPicture extends Accessors<GalleryPictureConfig> {}
-defineConfig(GalleryPicture, { src: '' });
+defineConfig(GalleryPicture, { src: '', positionText: '' });

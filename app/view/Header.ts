@@ -12,14 +12,14 @@ export class Header extends Toolbar {
       id: 'header',
       cls: 'app-header',
       items: [
-        new Button({ id: 'headerBackButton', iconCls: 'arrow_left', hidden: true, cls: 'app-header-back' }),
+        new Button({ id: 'headerBackButton', iconCls: 'arrow_left', label: 'Indietro', hidden: true, cls: 'app-header-back' }),
         new TemplateView({
           id: 'headerLogo',
           cls: 'app-header-logo',
           flex: 1,
           tpl: (data) => (data['logo'] ? html`<img src=${String(data['logo'])} alt="Brevano" />` : html`${nothing}`),
         }),
-        new Button({ id: 'headerCartButton', iconCls: 'cart', hidden: true, cls: 'app-header-cart' }),
+        new Button({ id: 'headerCartButton', iconCls: 'cart', label: 'Carrello', hidden: true, cls: 'app-header-cart' }),
       ],
     });
   }

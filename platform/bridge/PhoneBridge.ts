@@ -1,6 +1,9 @@
+import type { Disposable } from '../base/Disposable';
 import type { Emitter } from '../base/Emitter';
+import type { BackKeyClaim } from './BackKey';
 import type { FacebookService } from './FacebookService';
 import type { FileDownloader, FileSystemService } from './FileSystemService';
+import type { MapsService } from './MapsService';
 import type { PushService } from './PushService';
 import type { SecureStore } from './SecureStore';
 
@@ -43,12 +46,15 @@ export interface PhoneBridge {
   readonly device: DeviceInfo;
   readonly network: NetworkInfo;
   readonly events: Emitter<BridgeEvents>;
+  /** Lets `claim` take a press of the back key before the `backbutton` listeners hear it; dispose to let go. */
+  claimBackKey(claim: BackKeyClaim): Disposable;
   readonly splash: SplashScreen;
   readonly opener: AddressOpener;
   readonly files: FileSystemService;
   readonly push: PushService;
   readonly secureStore: SecureStore;
   readonly facebook: FacebookService;
+  readonly maps: MapsService;
   /** Makes a file downloader. */
   createDownloader(): FileDownloader;
   /** Closes the app. */

@@ -28,7 +28,9 @@ export class Model {
   set(values: Readonly<Record<string, unknown>>): void;
   set(fieldOrValues: string | Readonly<Record<string, unknown>>, value?: unknown): void {
     const values = typeof fieldOrValues === 'string' ? { [fieldOrValues]: value } : fieldOrValues;
-    if (import.meta.env.DEV && developmentChecksOn()) for (const field of Object.keys(values)) checkField(this.type, field, 'set');
+    if (import.meta.env.DEV && developmentChecksOn()) {
+      for (const field of Object.keys(values)) checkField(this.type, field, 'set');
+    }
     const read = this.type.read(values);
     for (const [field, next] of Object.entries(read)) {
       if (Object.is(this.data[field], next)) continue;

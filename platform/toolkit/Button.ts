@@ -5,6 +5,11 @@ import type { Accessors } from '../base/Settings';
 
 export interface ButtonConfig {
   text: string;
+  /**
+   * The name a screen reader says, for a button that shows only an icon;
+   * a badge's text follows it ("Carrello, 3"). Empty names the button by its text.
+   */
+  label: string;
   /** Name of the icon, drawn from the app's icon set. */
   iconCls: string;
   /** A small count or text over the button; empty shows none. */
@@ -37,11 +42,14 @@ export class Button extends Component<ButtonEvents> {
     (this.el as HTMLButtonElement).disabled = this.getDisabled();
     const icon = this.getIconCls();
     const badge = this.getBadgeText();
+    const label = this.getLabel();
+    if (label) this.el.setAttribute('aria-label', badge ? `${label}, ${badge}` : label);
+    else this.el.removeAttribute('aria-label');
     return html`${icon ? icons.draw(icon) : nothing}${
       this.getText() ? html`<span class="tk-button-label">${this.getText()}</span>` : nothing
-    }${badge ? html`<span class="tk-badge">${badge}</span>` : nothing}`;
+    }${badge ? html`<span class="tk-badge" aria-hidden=${label ? 'true' : nothing}>${badge}</span>` : nothing}`;
   }
 }
 
 export interface Button extends Accessors<ButtonConfig> {}
-defineConfig(Button, { text: '', iconCls: '', badgeText: '', disabled: false });
+defineConfig(Button, { text: '', label: '', iconCls: '', badgeText: '', disabled: false });

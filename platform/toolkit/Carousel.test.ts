@@ -67,3 +67,16 @@ it('is rebuilt by removing the pages, adding new ones and making the first activ
   expect(changes).toEqual(['x from none']);
   expect([dots(), activeDot()]).toEqual([2, 0]);
 });
+
+it.each([
+  ['ArrowRight', 0, 'b'],
+  ['ArrowLeft', 1, 'a'],
+  ['ArrowRight', 2, 'c'],
+])('turns the pages with %s from page %i to %s, its row of pages taking the focus', (key, from, expected) => {
+  carousel.setActiveItem(from);
+  const scroller = carousel.el.querySelector<HTMLElement>('.tk-carousel-scroller')!;
+  expect(scroller.tabIndex).toBe(0);
+
+  scroller.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  expect(carousel.getActiveItem()?.id).toBe(expected);
+});

@@ -11,7 +11,8 @@ export interface CarouselEvents extends ContainerEvents {
  * row of dots for the pages. The indicator is member 0 of the items, before
  * the pages; `getActiveIndex` counts among the pages only. A swipe settles
  * on a page through CSS scroll snapping; the page it settles on becomes the
- * active page.
+ * active page. The keyboard reaches the pages too: the row of pages takes
+ * the focus and the left and right arrows turn them.
  */
 export class Carousel extends Container<CarouselEvents> {
   static override alias: string | readonly string[] = 'carousel';
@@ -77,6 +78,10 @@ export class Carousel extends Container<CarouselEvents> {
     super.onRender(el);
     this.scroller.className = 'tk-carousel-scroller';
     this.scroller.addEventListener('scroll', () => this.scheduleSettle(), { passive: true });
+    this.scroller.tabIndex = 0;
+    this.scroller.setAttribute('role', 'group');
+    if (this.getTitle()) this.scroller.setAttribute('aria-label', this.getTitle());
+    this.scroller.addEventListener('keydown', (event) => this.turnByKey(event));
     el.appendChild(this.scroller);
   }
 
@@ -87,6 +92,13 @@ export class Carousel extends Container<CarouselEvents> {
   protected override onDestroy(): void {
     clearTimeout(this.settleTimer);
     super.onDestroy();
+  }
+
+  private turnByKey(event: KeyboardEvent): void {
+    if (event.key === 'ArrowRight') this.next();
+    else if (event.key === 'ArrowLeft') this.previous();
+    else return;
+    event.preventDefault();
   }
 
   private activate(next: Component): void {

@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
 import { toDisposable } from '../base/Disposable';
+import { takeDiagnostics } from '../../test/support/diagnostics';
+import { Button } from './Button';
 import { Container } from './Container';
 
 class Panel extends Container {}
@@ -35,4 +37,21 @@ it('releases at once what a destroyed component is given', () => {
   const released: string[] = [];
   panel.own(toDisposable(() => released.push('late')));
   expect(released).toEqual(['late']);
+});
+
+it('still stops the later handlers of an event when a handler destroys its own component, and runs them past a fault', () => {
+  const runs: string[] = [];
+  const closing = new Button({ text: 'Chiudi' });
+  closing.on('tap', () => closing.destroy());
+  closing.on('tap', () => void runs.push('after destroy'));
+  const faulty = new Button({ text: 'Ordina' });
+  faulty.on('tap', () => {
+    throw new Error('broken');
+  });
+  faulty.on('tap', () => void runs.push('after fault'));
+
+  closing.el.click();
+  faulty.el.click();
+  expect(runs).toEqual(['after fault']);
+  expect(takeDiagnostics()).toEqual(['handler of event "tap" failed']);
 });

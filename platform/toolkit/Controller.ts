@@ -63,7 +63,8 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
 
   /** In development builds, reports the names in the control map that are no methods of the controller. */
   startBinding(): void {
-    if (import.meta.env.DEV && developmentChecksOn()) reportMisnamedHandlers(this.constructor.name, this.control, (method) => this.handler(method) !== undefined);
+    if (!import.meta.env.DEV || !developmentChecksOn()) return;
+    reportMisnamedHandlers(this.constructor.name, this.control, (method) => this.handler(method) !== undefined);
   }
 
   /** The component a selector names now, narrowed to `type` when given. */

@@ -4,13 +4,21 @@ export interface DateNames {
   readonly months: readonly string[];
   /** Seven names, Sunday first. */
   readonly days: readonly string[];
+  /** What a date's parts are called, for the date picker's controls. */
+  readonly parts?: DatePartNames;
+}
+
+export interface DatePartNames {
+  readonly day: string;
+  readonly month: string;
+  readonly year: string;
 }
 
 const numbered = (count: number, first: number): string[] =>
   Array.from({ length: count }, (_, i) => String(i + first));
 
 /** Until the app gives names, months show their number (1–12) and days theirs (0 = Sunday). */
-let names: DateNames = { months: numbered(12, 1), days: numbered(7, 0) };
+let names: Required<DateNames> = { months: numbered(12, 1), days: numbered(7, 0), parts: unnamedParts() };
 let defaultFormat = 'm/d/Y';
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
@@ -54,9 +62,14 @@ export function getDefaultDateFormat(): string {
 
 /** Sets the month and day names for every later formatting and date picker. */
 export function setDateNames(next: DateNames): void {
-  names = { months: [...next.months], days: [...next.days] };
+  names = { months: [...next.months], days: [...next.days], parts: { ...(next.parts ?? unnamedParts()) } };
 }
 
-export function getDateNames(): DateNames {
+/** Until the app names them, the parts go by their code names. */
+function unnamedParts(): DatePartNames {
+  return { day: 'day', month: 'month', year: 'year' };
+}
+
+export function getDateNames(): Required<DateNames> {
   return names;
 }

@@ -201,3 +201,24 @@ describe('rows keyed by record', () => {
     ]);
   });
 });
+
+describe('rows that are buttons', () => {
+  it('puts each row in a real button inside its list item, and a tap on it tells which record', () => {
+    const shown = new List({ itemTpl: rowTemplate, store: memoryStore('Notes', 'Profilo', 'Ordini'), rowsAreButtons: true });
+    document.body.appendChild(shown.el);
+    const taps: string[] = [];
+    shown.on('itemtap', ({ record }) => void taps.push(String(record.get('text'))));
+
+    const buttons = [...shown.el.querySelectorAll<HTMLButtonElement>('[role="listitem"] > button.tk-list-item')];
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['Profilo', 'Ordini']);
+    expect(buttons.every((button) => button.type === 'button' && button.tabIndex === 0)).toBe(true);
+
+    buttons[1]!.querySelector('.text')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(taps).toEqual(['Ordini']);
+    expect(shown.el.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('lets the keyboard focus a list of plain rows, so it can scroll it', () => {
+    expect(list(memoryStore('Notes', 'Aperti a Natale')).el.tabIndex).toBe(0);
+  });
+});

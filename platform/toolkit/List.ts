@@ -15,6 +15,11 @@ export interface ListConfig {
   disclosure: boolean;
   /** Rows never look selected or pressed. */
   disableSelection: boolean;
+  /**
+   * Each row answers a tap: it is a real button inside its list item, so the
+   * keyboard reaches it with Tab and opens it with Enter or Space.
+   */
+  rowsAreButtons: boolean;
 }
 
 export interface ListEvents extends ComponentEvents {
@@ -77,6 +82,8 @@ export class List extends Component<ListEvents> {
 
   protected override onRender(el: HTMLElement): void {
     el.setAttribute('role', 'list');
+    // Rows without buttons give the keyboard nothing to stop at, so the list itself takes the focus to scroll.
+    if (!this.getRowsAreButtons()) el.tabIndex = 0;
     el.addEventListener('click', (event) => this.handleClick(event));
   }
 
@@ -96,9 +103,18 @@ export class List extends Component<ListEvents> {
 
   private row(record: Model, index: number): TemplateResult {
     const selected = !this.getDisableSelection() && index === this.selected;
-    return html`<div class="tk-list-item ${selected ? 'tk-list-item-selected' : ''}" role="listitem" data-index=${index}>
+    const cls = `tk-list-item ${selected ? 'tk-list-item-selected' : ''}`;
+    const disclosure = this.getDisclosure() ? html`<span class="tk-disclosure" aria-hidden="true"></span>` : nothing;
+    if (this.getRowsAreButtons()) {
+      return html`<div class="tk-list-row" role="listitem">
+        <button type="button" class="${cls} tk-list-item-button" data-index=${index}>
+          <span class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</span>${disclosure}
+        </button>
+      </div>`;
+    }
+    return html`<div class=${cls} role="listitem" data-index=${index}>
       <div class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</div>
-      ${this.getDisclosure() ? html`<span class="tk-disclosure" aria-hidden="true"></span>` : nothing}
+      ${disclosure}
     </div>`;
   }
 
@@ -141,4 +157,10 @@ function rowKeys(records: readonly Model[]): (record: Model, index: number) => u
 }
 
 export interface List extends Accessors<ListConfig> {}
-defineConfig(List, { loadingText: 'Loading...', emptyText: '', disclosure: false, disableSelection: false });
+defineConfig(List, {
+  loadingText: 'Loading...',
+  emptyText: '',
+  disclosure: false,
+  disableSelection: false,
+  rowsAreButtons: false,
+});

@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBox } from './MessageBox';
 
 afterEach(() => {
@@ -64,4 +64,73 @@ it('shows boxes without the animated look once animations are off', () => {
 it('shows server text as text', () => {
   const box = MessageBox.show({ title: '<b>x</b>', message: '<img src=x onerror=alert(1)>' });
   expect(box.el.querySelector('img, b')).toBeNull();
+});
+
+describe('for a screen reader and the keyboard', () => {
+  function focusedButton(): HTMLElement {
+    const button = document.createElement('button');
+    document.body.appendChild(button);
+    button.focus();
+    return button;
+  }
+
+  it('is named by its title and described by its text', () => {
+    const box = MessageBox.show({ title: 'Login', message: 'Email o password non corretti' });
+    const labelled = document.getElementById(box.el.getAttribute('aria-labelledby')!);
+    const described = document.getElementById(box.el.getAttribute('aria-describedby')!);
+
+    expect(box.el.getAttribute('role')).toBe('alertdialog');
+    expect(labelled?.textContent).toBe('Login');
+    expect(described?.textContent).toBe('Email o password non corretti');
+  });
+
+  it('takes the focus to its first button and gives it back when it closes', () => {
+    const before = focusedButton();
+    const box = MessageBox.show({ title: 't', message: 'm', buttons: MessageBox.OKCANCEL });
+    expect(document.activeElement).toBe(box.el.querySelector('[data-button="ok"]'));
+
+    tapButton(box, 'cancel');
+    expect(document.activeElement).toBe(before);
+  });
+
+  it('gives the focus back through a stack of boxes, newest first', () => {
+    const before = focusedButton();
+    const first = MessageBox.show({ title: 'one', message: 'm' });
+    const second = MessageBox.show({ title: 'two', message: 'm' });
+    expect(document.activeElement).toBe(second.el.querySelector('button'));
+
+    second.close('ok');
+    expect(document.activeElement).toBe(first.el.querySelector('button'));
+    first.close('ok');
+    expect(document.activeElement).toBe(before);
+  });
+
+  it('leaves the focus where the user moved it meanwhile', () => {
+    focusedButton();
+    const box = MessageBox.show({ title: 't', message: 'm' });
+    const elsewhere = focusedButton();
+
+    box.close('ok');
+    expect(document.activeElement).toBe(elsewhere);
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['OK and Cancel', MessageBox.OKCANCEL, 'cancel'],
+    ['OK alone', MessageBox.OK, 'ok'],
+    ['Yes and No', [{ id: 'yes', text: 'Sì' }, { id: 'no', text: 'No' }], 'no'],
+  ])('closes the newest box with %s as if its %s were tapped', (_name, buttons, expected) => {
+    const fn = vi.fn<(id: string) => void>();
+    const under = MessageBox.show({ title: 'under', message: 'm' });
+    MessageBox.show({ title: 'over', message: 'm', buttons, fn });
+
+    expect(MessageBox.closeTopmost()).toBe(true);
+    expect(fn).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(MessageBox.open()).toEqual([under]);
+  });
+
+  it('tells that nothing closed when no box shows', () => {
+    expect(MessageBox.closeTopmost()).toBe(false);
+  });
 });

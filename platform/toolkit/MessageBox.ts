@@ -22,7 +22,10 @@ let animated = true;
 
 /**
  * A message box over the screen with a title, a text and buttons. Each box
- * is its own: a second box stacks over the first and neither is lost.
+ * is its own: a second box stacks over the first and neither is lost. A
+ * screen reader hears it as an alert dialog named by its title and described
+ * by its text: the focus moves to its first button while it shows and goes
+ * back to where it was when it closes.
  */
 export class MessageBox extends Component {
   static override alias: string | readonly string[] = 'messagebox';
@@ -34,6 +37,7 @@ export class MessageBox extends Component {
 
   private readonly options: MessageBoxOptions;
   private backdrop: HTMLElement | null = null;
+  private focusBefore: HTMLElement | null = null;
 
   /** Turns the show and hide animations of every later box on or off. */
   static setAnimations(on: boolean): void {
@@ -45,6 +49,18 @@ export class MessageBox extends Component {
     const box = new MessageBox(options);
     box.open();
     return box;
+  }
+
+  /**
+   * The device's back key: closes the newest box as its Cancel button would,
+   * or as its last button when it has no Cancel. Tells whether a box closed.
+   */
+  static closeTopmost(): boolean {
+    const top = MessageBox.open().at(-1);
+    if (!top) return false;
+    const buttons = top.options.buttons ?? MessageBox.OK;
+    top.close(buttons.find((button) => button.id === 'cancel')?.id ?? buttons.at(-1)?.id ?? 'cancel');
+    return true;
   }
 
   /** The boxes showing now, oldest first. */
@@ -66,13 +82,21 @@ export class MessageBox extends Component {
   /** Closes the box as if `buttonId` had been tapped. */
   close(buttonId: string): void {
     if (this.destroyed) return;
+    const focusBefore = this.focusBefore;
+    // A tap that does not focus its button (as on iOS) leaves the focus nowhere: it goes back then too.
+    const focus = document.activeElement;
+    const focusHere = focus === null || focus === document.body || this.el.contains(focus);
     this.destroy();
+    if (focusHere && focusBefore?.isConnected) focusBefore.focus({ preventScroll: true });
     this.options.fn?.(buttonId);
   }
 
   protected override createElement(): HTMLElement {
     const el = document.createElement('section');
     el.setAttribute('role', 'alertdialog');
+    el.setAttribute('aria-labelledby', `${this.id}-title`);
+    el.setAttribute('aria-describedby', `${this.id}-text`);
+    if (this.options.modal) el.setAttribute('aria-modal', 'true');
     el.addEventListener('click', (event) => {
       const id = (event.target as Element | null)?.closest<HTMLElement>('[data-button]')?.dataset['button'];
       if (id) this.close(id);
@@ -82,8 +106,8 @@ export class MessageBox extends Component {
 
   protected override template(): TemplateResult {
     const { title, message, buttons = MessageBox.OK } = this.options;
-    return html`<h2 class="tk-messagebox-title">${title}</h2>
-      <div class="tk-messagebox-text">${message}</div>
+    return html`<h2 class="tk-messagebox-title" id=${`${this.id}-title`}>${title}</h2>
+      <div class="tk-messagebox-text" id=${`${this.id}-text`}>${message}</div>
       <div class="tk-messagebox-buttons">
         ${buttons.map((b) => html`<button type="button" data-button=${b.id}>${b.text}</button>`)}
       </div>`;
@@ -103,7 +127,10 @@ export class MessageBox extends Component {
       document.body.appendChild(this.backdrop);
     }
     openBoxes.set(el, this);
+    const focused = document.activeElement;
+    this.focusBefore = focused instanceof HTMLElement && focused !== document.body ? focused : null;
     document.body.appendChild(el);
+    el.querySelector<HTMLElement>('[data-button]')?.focus({ preventScroll: true });
     this.notifyAttached();
   }
 }

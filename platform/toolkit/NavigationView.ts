@@ -1,6 +1,7 @@
 import { Button } from './Button';
 import type { Component } from './Component';
 import { Container, type ContainerEvents, type ContainerOptions } from './Container';
+import { prefersReducedMotion } from './Motion';
 import { Toolbar } from './Toolbar';
 
 export interface NavigationViewEvents extends ContainerEvents {
@@ -105,7 +106,7 @@ export class NavigationView extends Container<NavigationViewEvents> {
   }
 
   private slide(page: Component, forward: boolean): void {
-    if (!page.rendered || typeof page.el.animate !== 'function') return;
+    if (!page.rendered || typeof page.el.animate !== 'function' || prefersReducedMotion()) return;
     page.el.animate(
       [{ transform: `translateX(${forward ? 100 : -30}%)` }, { transform: 'translateX(0)' }],
       { duration: SLIDE_MS, easing: 'ease-in' },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from './Component';
 import { Container } from './Container';
 import { TabPanel } from './TabPanel';
@@ -169,5 +169,77 @@ describe('making tabs when they first show', () => {
       'profile',
       'news',
     ]);
+  });
+});
+
+describe('for a screen reader and the keyboard', () => {
+  const tabButtons = () => [...panel.tabBar.el.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const selected = () => tabButtons().map((b) => b.getAttribute('aria-selected'));
+
+  it('is a tab list whose active tab alone is selected and in the Tab order, from launch on', () => {
+    expect(panel.tabBar.el.getAttribute('role')).toBe('tablist');
+    expect(selected()).toEqual(['true', 'false', 'false', 'false', 'false']);
+    expect(tabButtons().map((b) => b.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+
+    panel.setActiveItem('news');
+    panel.insert(1, tab('shop', 'Shop'));
+    expect(selected()).toEqual(['false', 'false', 'false', 'false', 'true', 'false']);
+    expect(tabButtons().map((b) => b.tabIndex)).toEqual([-1, -1, -1, -1, 0, -1]);
+  });
+
+  it('links each tab that has been made with its button, both ways', () => {
+    panel.notifyAttached();
+    const [homeButton, galleryButton] = tabButtons();
+    expect(homeButton!.getAttribute('aria-controls')).toBe('home');
+    expect(panel.down('#home')!.el.getAttribute('aria-labelledby')).toBe(homeButton!.id);
+    expect(panel.down('#home')!.el.getAttribute('role')).toBe('tabpanel');
+    expect(galleryButton!.hasAttribute('aria-controls')).toBe(false);
+
+    panel.setActiveItem('gallery');
+    expect(galleryButton!.getAttribute('aria-controls')).toBe('gallery');
+    expect(document.getElementById(galleryButton!.getAttribute('aria-controls')!)).toBe(panel.down('#gallery')!.el);
+  });
+
+  it.each([
+    ['ArrowRight', 'home', 'gallery'],
+    ['ArrowLeft', 'home', 'contactsSlot'],
+    ['ArrowRight', 'contactsSlot', 'home'],
+    ['End', 'gallery', 'contactsSlot'],
+    ['Home', 'news', 'home'],
+  ])('%s from %s opens and focuses %s', (key, from, to) => {
+    panel.setActiveItem(from);
+    const button = tabButtons()[panel.getTabs().findIndex((t) => t.id === from)]!;
+
+    button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+
+    expect(panel.getActiveItem()?.id).toBe(to);
+    expect(document.activeElement).toBe(panel.getTabButton(panel.getActiveItem()!)!.el);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with reduced motion asked %s slides the new tab in %i time(s)', (reduce, slides) => {
+    const gallery = panel.down('#gallery')!;
+    gallery.el.animate = vi.fn();
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query === '(prefers-reduced-motion: reduce)' }));
+    try {
+      panel.setActiveItem('gallery');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(gallery.el.animate).toHaveBeenCalledTimes(slides);
+  });
+});
+
+describe('the order the keyboard follows', () => {
+  it('puts the tab bar after the tabs, however and whenever they are made', () => {
+    const order = () => [...panel.el.children].map((el) => (el === panel.tabBar.el ? 'bar' : el.id));
+    expect(order()).toEqual(['home', 'bar']);
+
+    panel.setActiveItem('news');
+    panel.insert(2, tab('shop', 'Shop'));
+    panel.setActiveItem('shop');
+    expect(order()).toEqual(['home', 'shop', 'news', 'bar']);
   });
 });

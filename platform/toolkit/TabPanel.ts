@@ -1,6 +1,7 @@
 import { Button } from './Button';
 import type { Component } from './Component';
 import { Container, type ContainerEvents, type ContainerOptions } from './Container';
+import { prefersReducedMotion } from './Motion';
 import { TabBar } from './TabBar';
 
 export interface TabPanelEvents extends ContainerEvents {
@@ -13,7 +14,8 @@ const SLIDE_MS = 375;
  * Tabs with a tab bar at the bottom. The tab bar is member 0, so the first
  * tab has index 1. One tab shows at a time; switching fires
  * `activeitemchange`, then `hide` on the tab that was showing and `show` on
- * the new one, and slides the new tab in over 375 ms with an ease-in curve.
+ * the new one, and slides the new tab in over 375 ms with an ease-in curve
+ * (not when the user asked the phone for reduced motion).
  * The first tab added becomes the active one without firing anything. A
  * tab's element is made when the tab first shows.
  */
@@ -71,6 +73,7 @@ export class TabPanel extends Container<TabPanelEvents> {
     if (isTab) item.applyHidden(this.active !== null);
     super.insert(isTab ? Math.max(1, index) : 0, item);
     if (!isTab) return item;
+    this.keepTabBarLast();
     this.tabBar.addTab(item, this.indexOf(item) - 1, (tab) => this.setActiveItem(tab));
     if (this.active === null) {
       this.active = item;
@@ -88,6 +91,28 @@ export class TabPanel extends Container<TabPanelEvents> {
     this.active = null;
     const successor = this.items[Math.min(index, this.items.length - 1)];
     if (successor && successor !== this.tabBar) this.setActiveItem(successor);
+  }
+
+  protected override onRendered(): void {
+    super.onRendered();
+    this.keepTabBarLast();
+  }
+
+  protected override ensurePlaced(item: Component): void {
+    super.ensurePlaced(item);
+    this.keepTabBarLast();
+  }
+
+  /**
+   * The tab bar is member 0 but its element comes after the tabs', so the
+   * keyboard reaches a page's controls before the bar at the bottom, in the
+   * order the screen shows them.
+   */
+  private keepTabBarLast(): void {
+    if (!this.rendered || !this.tabBar.rendered) return;
+    const bar = this.tabBar.el;
+    if (bar.parentNode !== this.el) return;
+    for (let next = bar.nextElementSibling; next; next = bar.nextElementSibling) this.el.insertBefore(next, bar);
   }
 
   /** A tab that does not show yet is made when it first shows, so start-up makes only the first tab. */
@@ -109,7 +134,7 @@ export class TabPanel extends Container<TabPanelEvents> {
 
   private slideIn(tab: Component, from: Component | null): void {
     const el = tab.el;
-    if (typeof el.animate !== 'function') return;
+    if (typeof el.animate !== 'function' || prefersReducedMotion()) return;
     const forward = from === null || this.indexOf(tab) > this.indexOf(from);
     el.animate(
       [{ transform: `translateX(${forward ? 100 : -100}%)` }, { transform: 'translateX(0)' }],

@@ -1,6 +1,7 @@
 import { RouteTable } from '../RouteTable';
 import type { SeedData } from '../SeedData';
 import { AuthRoutes, type AuthOptions } from './AuthRoutes';
+import { ContactRoutes } from './ContactRoutes';
 import { ShellRoutes } from './ShellRoutes';
 
 export interface RouteTableOptions {
@@ -10,5 +11,8 @@ export interface RouteTableOptions {
 /** The platform's endpoints, one module per part of the platform, each fed its section of the data set. */
 export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}): RouteTable {
   const auth = new AuthRoutes(seed.section('auth'), seed.slug, options.auth);
-  return new RouteTable().register(new ShellRoutes(seed.section('shell'))).register(auth);
+  return new RouteTable()
+    .register(new ShellRoutes(seed.section('shell')))
+    .register(auth)
+    .register(new ContactRoutes(seed.section('contacts')));
 }

@@ -22,8 +22,6 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
-    // Desktop Chromium asks for a favicon that a phone's web view never wants.
-    if (url.endsWith('/favicon.ico')) return;
     consoleErrors.push(url ? `${message.text()} (${url})` : message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));

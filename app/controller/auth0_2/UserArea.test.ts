@@ -70,6 +70,13 @@ describe('profile tab', () => {
     expect(activeTabId()).toBe('home');
   });
 
+  it('taking its place makes none of the tabs after it, which wait until they first show', async () => {
+    await startArea();
+    const later = tabPanel().getTabs().slice(3);
+    expect(later.map((tab) => tab.getTitle())).toEqual(['Notifiche', 'Contatti']);
+    expect(later.map((tab) => tab.rendered)).toEqual([false, false]);
+  });
+
   it('with a stored user shows the name and the four rows and sends nothing', async () => {
     const { http } = await startArea(deviceWithUser(STORED));
     const sent = http.requests.length;

@@ -16,13 +16,14 @@ export class LogInForm extends FormPanel {
     super({
       id: 'auth0_2LogInForm',
       cls: 'auth-form',
+      defaultButton: '#loginFormSubmitButton',
       items: [
         new Toolbar({ title: 'Accedi', cls: 'auth-title' }),
         new FieldSet({
           id: 'formFieldSet',
           items: [
-            new EmailField({ name: 'email', placeholder: 'Email' }),
-            new PasswordField({ name: 'password', placeholder: 'Password' }),
+            new EmailField({ name: 'email', placeholder: 'Email', autocomplete: 'email', inputmode: 'email' }),
+            new PasswordField({ name: 'password', placeholder: 'Password', autocomplete: 'current-password' }),
           ],
         }),
         new Button({ id: 'loginFormSubmitButton', text: 'Accedi', cls: 'app-primary auth-submit' }),

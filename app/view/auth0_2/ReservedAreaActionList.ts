@@ -14,6 +14,7 @@ export class ReservedAreaActionList extends List {
       emptyText: 'Non sono presenti elementi.',
       disclosure: true,
       disableSelection: true,
+      rowsAreButtons: true,
       itemTpl: (values) => html`${String(values['label'] ?? '')}`,
     });
   }

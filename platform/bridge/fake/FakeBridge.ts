@@ -1,7 +1,10 @@
+import type { Disposable } from '../../base/Disposable';
 import { Emitter } from '../../base/Emitter';
+import { BackKey, type BackKeyClaim } from '../BackKey';
 import type { BridgeEvents, ConnectionType, PhoneBridge } from '../PhoneBridge';
 import { FakeFacebook } from './FakeFacebook';
 import { FakeFileSystem } from './FakeFileSystem';
+import { FakeMaps } from './FakeMaps';
 import { FakePush } from './FakePush';
 import { FakeSecureStore } from './FakeSecureStore';
 
@@ -19,6 +22,7 @@ export interface FakeBridgeOptions {
  */
 export class FakeBridge implements PhoneBridge {
   readonly events = new Emitter<BridgeEvents>();
+  private readonly backKey = new BackKey(this.events);
   readonly opened: { address: string; systemHandler: boolean }[] = [];
   splashHidden = 0;
   closed = 0;
@@ -28,6 +32,7 @@ export class FakeBridge implements PhoneBridge {
   readonly push = new FakePush();
   readonly secureStore: FakeSecureStore;
   readonly facebook = new FakeFacebook();
+  readonly maps = new FakeMaps();
 
   readonly network = { connectionType: (): ConnectionType => this.connection };
   readonly splash = { hide: () => void (this.splashHidden += 1) };
@@ -50,8 +55,12 @@ export class FakeBridge implements PhoneBridge {
     this.closed += 1;
   }
 
+  claimBackKey(claim: BackKeyClaim): Disposable {
+    return this.backKey.claim(claim);
+  }
+
   pressBack(): void {
-    this.events.fire('backbutton', {});
+    this.backKey.press();
   }
 
   resume(): void {

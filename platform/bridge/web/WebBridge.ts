@@ -1,7 +1,10 @@
+import type { Disposable } from '../../base/Disposable';
 import { Emitter } from '../../base/Emitter';
+import { BackKey, type BackKeyClaim } from '../BackKey';
 import type { AddressOpener, BridgeEvents, DeviceInfo, PhoneBridge, SplashScreen } from '../PhoneBridge';
 import { WebFacebook, type FacebookApp } from './WebFacebook';
 import { WebFileSystem } from './WebFileSystem';
+import { WebMaps } from './WebMaps';
 import { WebNetworkInfo } from './WebNetworkInfo';
 import { WebPush } from './WebPush';
 import { WebSecureStore } from './WebSecureStore';
@@ -19,7 +22,9 @@ export class WebBridge implements PhoneBridge {
   readonly push = new WebPush();
   readonly secureStore = new WebSecureStore();
   readonly facebook: WebFacebook;
+  readonly maps: WebMaps;
   readonly events = new Emitter<BridgeEvents>();
+  private readonly backKey = new BackKey(this.events);
   readonly splash: SplashScreen = { hide: () => document.getElementById('splash')?.remove() };
   readonly opener: AddressOpener = {
     open: (address) => {
@@ -27,21 +32,29 @@ export class WebBridge implements PhoneBridge {
     },
   };
 
-  /** `facebook` names the app the Facebook SDK is loaded for; without an app id nothing is loaded. */
-  constructor(location: Location = window.location, options: { facebook?: FacebookApp } = {}) {
+  /**
+   * `facebook` names the app the Facebook SDK is loaded for; without an app id nothing is loaded.
+   * `mapsApiKey` lets the maps service load its script; without one it uses only a maps API the page already has.
+   */
+  constructor(location: Location = window.location, options: { facebook?: FacebookApp; mapsApiKey?: string } = {}) {
     this.facebook = new WebFacebook(options.facebook ?? { appId: '', locale: 'en_US' });
+    this.maps = new WebMaps(options.mapsApiKey ?? '');
     const query = new URLSearchParams(location.search);
     this.device = {
       platform: query.get('platform')?.toLowerCase() === 'ios' ? 'iOS' : 'Android',
       tablet: query.get('tablet') === '1',
     };
-    document.addEventListener('backbutton', () => this.events.fire('backbutton', {}));
+    document.addEventListener('backbutton', () => this.backKey.press());
     document.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') this.events.fire('backbutton', {});
+      if (event.key === 'Escape') this.backKey.press();
     });
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.events.fire('resume', {});
     });
+  }
+
+  claimBackKey(claim: BackKeyClaim): Disposable {
+    return this.backKey.claim(claim);
   }
 
   createDownloader(): WebFileSystem {

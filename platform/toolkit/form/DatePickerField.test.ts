@@ -79,3 +79,19 @@ describe('DatePickerField', () => {
     expect(field.getValue()).toEqual(new Date(1925, 11, 24));
   });
 });
+
+describe('DatePickerField for a screen reader', () => {
+  afterEach(() => setDateNames({ months: MONTHS, days: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] }));
+
+  it('names its group by the field label and each control by its part', () => {
+    setDateNames({ months: MONTHS, days: [], parts: { day: 'Giorno', month: 'Mese', year: 'Anno' } });
+    const field = new DatePickerField({ name: 'birthdate', label: 'Data di Nascita' });
+    document.body.appendChild(field.el);
+
+    expect(field.el.getAttribute('role')).toBe('group');
+    expect(document.getElementById(field.el.getAttribute('aria-labelledby')!)?.textContent).toBe('Data di Nascita');
+    const { day, month, year } = parts(field);
+    expect([day, month, year].map((select) => select.getAttribute('aria-label'))).toEqual(['Giorno', 'Mese', 'Anno']);
+    expect(field.el.querySelector('.tk-datepicker-text')?.getAttribute('aria-label')).toBe('Data di Nascita');
+  });
+});

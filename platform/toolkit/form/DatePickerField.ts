@@ -26,7 +26,8 @@ function daysInMonth(year: number, month: number): number {
  * the month's length becomes the month's last day. Each select offers an
  * empty choice showing `placeholder` ("-" unless given). The years run from
  * `yearFrom` to `yearTo`; a value in another year adds its year, so that no
- * value given is lost.
+ * value given is lost. The group is named by the field's label and each
+ * control by its part of the date.
  */
 export class DatePickerField extends Field<Date | null> {
   static override alias: string | readonly string[] = 'datepickerfield';
@@ -78,6 +79,12 @@ export class DatePickerField extends Field<Date | null> {
     return el;
   }
 
+  protected override update(): void {
+    super.update();
+    if (this.getLabel()) this.el.setAttribute('aria-labelledby', this.labelId());
+    else this.el.removeAttribute('aria-labelledby');
+  }
+
   protected override controlTemplate(): TemplateResult {
     const months = getDateNames().months.map((name, i) => ({ value: i + 1, text: name }));
     const days = DAYS.map((day) => ({ value: day, text: String(day) }));
@@ -88,12 +95,18 @@ export class DatePickerField extends Field<Date | null> {
         name=${this.getName() || nothing}
         readonly
         tabindex="-1"
+        aria-label=${this.getLabel() || nothing}
         ?disabled=${this.getDisabled()}
       />${this.selectTemplate('day', days)}${this.selectTemplate('month', months)}${this.selectTemplate('year', years)}`;
   }
 
   private selectTemplate(part: Part, options: { value: number; text: string }[]): TemplateResult {
-    return html`<select class="tk-field-input tk-datepicker-${part}" data-part=${part} ?disabled=${this.getDisabled()}>
+    return html`<select
+      class="tk-field-input tk-datepicker-${part}"
+      data-part=${part}
+      aria-label=${getDateNames().parts[part]}
+      ?disabled=${this.getDisabled()}
+    >
       <option value="">${this.getPlaceholder()}</option>
       ${options.map((option) => html`<option value=${option.value}>${option.text}</option>`)}
     </select>`;

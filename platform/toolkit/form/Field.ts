@@ -116,12 +116,17 @@ export abstract class Field<V = unknown, E extends FieldEvents<V> = FieldEvents<
 
   protected override template(): TemplateResult {
     const label = this.getLabel();
-    return html`${label ? html`<span class="tk-field-label">${label}</span>` : nothing}${this.controlTemplate()}`;
+    return html`${label ? html`<span class="tk-field-label" id=${this.labelId()}>${label}</span>` : nothing}${this.controlTemplate()}`;
   }
 
   protected override update(): void {
     super.update();
     this.syncControl();
+  }
+
+  /** The id of the label's element, for controls that are named by it. */
+  protected labelId(): string {
+    return `${this.id}-label`;
   }
 
   private handleUserChange(): void {

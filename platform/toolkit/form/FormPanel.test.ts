@@ -10,6 +10,7 @@ import { RadioField } from './RadioField';
 import { SelectField } from './SelectField';
 import { TextAreaField } from './TextAreaField';
 import { TextField } from './TextField';
+import { Button } from '../Button';
 import { Container } from '../Container';
 
 function userTypes(input: HTMLInputElement | HTMLTextAreaElement, text: string): void {
@@ -159,5 +160,52 @@ describe('fields', () => {
     expect(input.placeholder).toBe('Town');
     field.setDisabled(true);
     expect(input.disabled).toBe(true);
+  });
+});
+
+describe('the Enter key', () => {
+  function loginForm(defaultButton?: string): { form: FormPanel; taps: number[] } {
+    const taps: number[] = [];
+    const send = new Button({ id: 'sendButton', text: 'Accedi' });
+    send.on('tap', () => void taps.push(1));
+    const form = new FormPanel({
+      ...(defaultButton ? { defaultButton } : {}),
+      items: [
+        new EmailField({ name: 'email', autocomplete: 'email', inputmode: 'email' }),
+        new PasswordField({ name: 'password', autocomplete: 'current-password' }),
+        new CheckboxField({ name: 'remember' }),
+        send,
+      ],
+    });
+    document.body.appendChild(form.el);
+    return { form, taps };
+  }
+
+  const input = (form: FormPanel, name: string) => form.el.querySelector<HTMLInputElement>(`[name="${name}"]`)!;
+  const pressEnter = (target: HTMLElement) => target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+
+  it('in the last one-line field taps the default button; in an earlier one moves on', () => {
+    const { form, taps } = loginForm('#sendButton');
+    pressEnter(input(form, 'email'));
+    expect(document.activeElement).toBe(input(form, 'password'));
+    expect(taps).toEqual([]);
+
+    pressEnter(input(form, 'password'));
+    expect(taps).toEqual([1]);
+    pressEnter(input(form, 'remember'));
+    expect(taps).toEqual([1]);
+  });
+
+  it('does nothing in a form without a default button', () => {
+    const { form, taps } = loginForm();
+    pressEnter(input(form, 'password'));
+    expect(taps).toEqual([]);
+  });
+
+  it('lets the phone fill in and choose its keyboard', () => {
+    const { form } = loginForm();
+    expect([input(form, 'email').autocomplete, input(form, 'email').inputMode]).toEqual(['email', 'email']);
+    expect(input(form, 'password').getAttribute('autocomplete')).toBe('current-password');
+    expect(input(form, 'password').hasAttribute('inputmode')).toBe(false);
   });
 });

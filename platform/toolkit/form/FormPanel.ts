@@ -1,5 +1,17 @@
+import { Button } from '../Button';
 import { Container, type ContainerOptions } from '../Container';
 import { fieldsIn } from './Field';
+
+export interface FormPanelOptions extends ContainerOptions {
+  /**
+   * The button that the Enter key (the phone keyboard's Go key) taps from
+   * the form's last one-line input; Enter in an earlier one moves on to the
+   * next. Without it Enter does nothing.
+   */
+  defaultButton?: string;
+}
+
+const ONE_LINE = 'input:not([type="checkbox"]):not([type="radio"]):not([readonly]):not([disabled])';
 
 /**
  * A form: a vertically scrolling container of fields, directly or inside
@@ -11,8 +23,12 @@ import { fieldsIn } from './Field';
 export class FormPanel extends Container {
   static override alias: string | readonly string[] = 'formpanel';
 
-  constructor(options: ContainerOptions = {}) {
-    super({ scrollable: true, ...options });
+  private readonly defaultButton: string | undefined;
+
+  constructor(options: FormPanelOptions = {}) {
+    const { defaultButton, ...rest } = options;
+    super({ scrollable: true, ...rest });
+    this.defaultButton = defaultButton;
   }
 
   /**
@@ -42,6 +58,22 @@ export class FormPanel extends Container {
     const form = document.createElement('form');
     form.noValidate = true;
     form.addEventListener('submit', (event) => event.preventDefault());
+    form.addEventListener('keydown', (event) => this.onEnter(event));
     return form;
+  }
+
+  private onEnter(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || event.isComposing || !this.defaultButton) return;
+    const inputs = [...this.el.querySelectorAll<HTMLInputElement>(ONE_LINE)];
+    const index = inputs.indexOf(event.target as HTMLInputElement);
+    if (index < 0) return;
+    event.preventDefault();
+    const next = inputs[index + 1];
+    if (next) {
+      next.focus();
+      return;
+    }
+    const button = this.down(this.defaultButton);
+    if (button instanceof Button) button.el.click();
   }
 }

@@ -1,5 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { defineConfig } from '../Component';
+import type { Accessors } from '../../base/Settings';
 import { Field, type FieldOptions } from './Field';
+
+export interface InputFieldConfig {
+  /** What the phone may fill in (the input's `autocomplete`: "email", "current-password", "postal-code"...). */
+  autocomplete: string;
+  /** Which keyboard the phone offers (the input's `inputmode`: "numeric", "tel", "email"...). */
+  inputmode: string;
+}
 
 /**
  * A field typed into one native input whose `type` is the class's `kind`.
@@ -10,7 +19,7 @@ import { Field, type FieldOptions } from './Field';
 export abstract class InputField<V> extends Field<V> {
   private value: V;
 
-  constructor(options: FieldOptions = {}) {
+  constructor(options: FieldOptions & Partial<InputFieldConfig> = {}) {
     super(options);
     this.value = this.normalize(options.value);
   }
@@ -46,6 +55,8 @@ export abstract class InputField<V> extends Field<V> {
       type=${(this.constructor as typeof Field).kind}
       name=${this.getName() || nothing}
       placeholder=${this.getPlaceholder() || nothing}
+      autocomplete=${this.getAutocomplete() || nothing}
+      inputmode=${this.getInputmode() || nothing}
       ?disabled=${this.getDisabled()}
     />`;
   }
@@ -55,3 +66,6 @@ export abstract class InputField<V> extends Field<V> {
     el.addEventListener('input', () => this.takeInput());
   }
 }
+
+export interface InputField<V> extends Accessors<InputFieldConfig> {}
+defineConfig(InputField, { autocomplete: '', inputmode: '' });

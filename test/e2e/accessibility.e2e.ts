@@ -1,0 +1,167 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seriousAccessibilityFindings } from './accessibility';
+import { usePhoneSuite } from './harness';
+
+/** Taps a tab and waits until it has slid into place. */
+async function openTab(page: Page, title: string): Promise<void> {
+  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
+  await settled(page);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+async function startOnHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator('#homeLogo img').waitFor();
+  await page.locator('#splash').waitFor({ state: 'detached' });
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const form = page.locator('#auth0_2LogInForm');
+  await form.locator('input[name="email"]').fill(email);
+  await form.locator('input[name="password"]').fill(password);
+  await page.locator('#loginFormSubmitButton').click();
+}
+
+async function acknowledge(page: Page, text: string): Promise<void> {
+  const box = page.locator('.tk-messagebox', { hasText: text });
+  await box.waitFor();
+  await box.locator('[data-button="ok"]').click();
+  await box.waitFor({ state: 'detached' });
+}
+
+describe('no serious or critical accessibility finding on any screen', () => {
+  const suite = usePhoneSuite();
+
+  it('the connection-error page', async () => {
+    const { context, page } = await suite.openPhone();
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await context.route('**/mobile2.0/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(suite.server().url);
+    await page.locator('.app-connection-error').waitFor();
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  });
+
+  it('the shell: Home, the exit question, the gallery and the notifications', async () => {
+    const { page } = await suite.openPhone();
+    await startOnHome(page, suite.server().url);
+    const findings: Record<string, unknown> = {};
+    findings['home'] = await seriousAccessibilityFindings(page);
+
+    await page.keyboard.press('Escape');
+    await page.locator('.tk-messagebox', { hasText: 'Uscita' }).waitFor();
+    findings['exit question'] = await seriousAccessibilityFindings(page);
+    await page.keyboard.press('Escape');
+
+    await openTab(page, 'Gallery');
+    findings['gallery'] = await seriousAccessibilityFindings(page);
+
+    await openTab(page, 'Notifiche');
+    await page.locator('.app-notification').first().waitFor();
+    findings['notifications'] = await seriousAccessibilityFindings(page);
+    expect(findings).toEqual({ home: [], 'exit question': [], gallery: [], notifications: [] });
+  });
+
+  it('the reserved area: selector, login, a message box, registration, profile, update form, private messages', async () => {
+    const { page } = await suite.openPhone();
+    await startOnHome(page, suite.server().url);
+    const findings: Record<string, unknown> = {};
+    await openTab(page, 'Il mio profilo');
+    await page.locator('#registrationLoginSelectorLoginButton').waitFor();
+    findings['selector'] = await seriousAccessibilityFindings(page);
+
+    await page.locator('#registrationLoginSelectorRegisterButton').click();
+    await page.locator('#auth0_2RegistrationForm').waitFor();
+    findings['registration'] = await seriousAccessibilityFindings(page);
+    await page.keyboard.press('Escape');
+
+    await page.locator('#registrationLoginSelectorLoginButton').click();
+    await page.locator('#auth0_2LogInForm').waitFor();
+    findings['login'] = await seriousAccessibilityFindings(page);
+
+    await logIn(page, 'mario.rossi@example.it', 'non-la-mia');
+    const refusal = page.getByRole('alertdialog', { name: 'Brevano', description: 'Email o password non corretti' });
+    await refusal.waitFor();
+    expect(await refusal.getByRole('button', { name: 'OK' }).evaluate((ok) => ok === document.activeElement)).toBe(true);
+    findings['message box'] = await seriousAccessibilityFindings(page);
+    await acknowledge(page, 'Email o password non corretti');
+
+    await logIn(page, 'mario.rossi@example.it', 'Brevano-Demo-2026');
+    await acknowledge(page, 'Login effettuato');
+    await page.locator('#auth0_2ReservedAreaActionList .tk-list-item').first().waitFor();
+    findings['profile'] = await seriousAccessibilityFindings(page);
+
+    await page.locator('#auth0_2ReservedAreaActionList .tk-list-item', { hasText: 'Modifica Profilo' }).click();
+    await page.locator('#auth0_2UpdateForm').waitFor();
+    findings['update form'] = await seriousAccessibilityFindings(page);
+
+    await openTab(page, 'Notifiche');
+    await page.waitForFunction(() => document.querySelectorAll('.app-notification').length === 7);
+    findings['private messages'] = await seriousAccessibilityFindings(page);
+    expect(findings).toEqual({
+      selector: [],
+      registration: [],
+      login: [],
+      'message box': [],
+      profile: [],
+      'update form': [],
+      'private messages': [],
+    });
+  });
+});
+
+const contactData = (name: string) => fileURLToPath(new URL(`../../server/data/${name}`, import.meta.url));
+
+/** Taps the contacts tab and waits for its first screen. */
+async function openContacts(page: Page, url: string, shown: string): Promise<void> {
+  await startOnHome(page, url);
+  await page.locator('#appContainer [role="tab"]', { hasText: 'Contatti' }).last().click();
+  await settled(page);
+  await page.locator(shown).first().waitFor();
+  await settled(page);
+}
+
+describe('no serious or critical accessibility finding on the contact pages', () => {
+  describe('the contact list', () => {
+    const suite = usePhoneSuite();
+
+    it('the list and a detail page', async () => {
+      const { page } = await suite.openPhone();
+      await openContacts(page, suite.server().url, '#Contacts0_1Container .tk-list-item');
+      const findings: Record<string, unknown> = { list: await seriousAccessibilityFindings(page) };
+      await page.locator('#Contacts0_1Container .tk-list-item').first().click();
+      await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
+      await settled(page);
+      findings['detail'] = await seriousAccessibilityFindings(page);
+      expect(findings).toEqual({ list: [], detail: [] });
+    });
+  });
+
+  describe('the shell\'s contact page', () => {
+    const suite = usePhoneSuite({ dataFile: contactData('brevano-shell-contacts.json') });
+
+    it('the page and the about page it opens', async () => {
+      const { page } = await suite.openPhone();
+      await openContacts(page, suite.server().url, '#contactsContainer');
+      const findings: Record<string, unknown> = { page: await seriousAccessibilityFindings(page) };
+      await page.locator('#customInfoButton').click();
+      await page.getByRole('button', { name: 'Chiudi' }).waitFor();
+      findings['about'] = await seriousAccessibilityFindings(page);
+      expect(findings).toEqual({ page: [], about: [] });
+    });
+  });
+
+  describe('two contacts', () => {
+    const suite = usePhoneSuite({ dataFile: contactData('brevano-two-contacts.json') });
+
+    it('the two inner tabs', async () => {
+      const { page } = await suite.openPhone();
+      await openContacts(page, suite.server().url, '#Contacts0_1TwoContactContainer');
+      expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    });
+  });
+});
