@@ -1,6 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneSuite } from './harness';
+
+const SHELL_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-shell-contacts.json', import.meta.url));
+const TWO_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-two-contacts.json', import.meta.url));
 
 const DEMO_USER = { email: 'mario.rossi@example.it', password: 'Brevano-Demo-2026' };
 
@@ -46,6 +50,10 @@ describe('the content policy in the phone', () => {
       shown.push(tab);
     }
     await page.waitForFunction(() => document.querySelectorAll('.app-notification').length > 0);
+    await page.locator('#Contacts0_1Container .tk-list-item').first().click();
+    await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
+    await back(page);
+    shown.push('contact list and detail page');
 
     await openTab(page, 'Il mio profilo');
     await page.locator('#registrationLoginSelectorRegisterButton').click();
@@ -113,5 +121,25 @@ describe('the content policy in the phone', () => {
       return document.elementFromPoint(tab.x + tab.width / 2, tab.y + tab.height / 2)?.closest('.tk-tabbar') !== null;
     });
     expect(tabBarStillOnTop).toBe(true);
+  });
+});
+
+describe.each([
+  ['the shell’s contact page and the about page', SHELL_CONTACTS_DATA, '#customInfoButton', '#appVersion'],
+  ['the two-contact layout', TWO_CONTACTS_DATA, undefined, '#Contacts0_1TwoContactContainer'],
+])('the content policy on %s', (_screens, dataFile, opener, shownSelector) => {
+  const suite = usePhoneSuite({ dataFile });
+
+  it('is not broken', async () => {
+    const phone = await suite.openPhone();
+    await phone.context.addInitScript(recordViolations);
+    const { page } = phone;
+    await page.goto(suite.server().url);
+    await page.getByText('Benvenuti', { exact: false }).waitFor();
+    await openTab(page, 'Contatti');
+    if (opener) await page.locator(opener).click();
+    await page.locator(shownSelector).waitFor();
+
+    expect({ violations: await violations(page), errors: phone.consoleErrors }).toEqual({ violations: [], errors: [] });
   });
 });
