@@ -39,10 +39,10 @@ export async function startArea(options: AreaOptions = {}): Promise<RunningApp> 
       server?.(http);
     },
   };
-  const running = ready ? await startAppReady(start) : startApp(start);
-  await settle();
   // The forms load apart from the first screen; the tests tap them as a user would after the idle-time prefetch.
   await formViews.load();
+  const running = ready ? await startAppReady(start) : startApp(start);
+  await settle();
   return running;
 }
 
