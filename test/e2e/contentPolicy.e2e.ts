@@ -71,6 +71,15 @@ describe('the content policy in the phone', () => {
     await back(page);
     shown.push('registration, login, profile and update forms');
 
+    await openTab(page, 'Home');
+    await page.locator('#goToVelmoraBtn').click();
+    await page.locator('.vel-category', { hasText: 'Pizze Rosse' }).click();
+    await page.locator('#velmoraAreaList .vel-product').first().click();
+    await page.locator('#addModifyPanel').waitFor();
+    await page.locator('#modifyIngredientsBtn').click();
+    await page.locator('#velmora0_1ModifyForm').waitFor();
+    shown.push('catalogue, product popup and ingredient form');
+
     expect({ shown, violations: await violations(page), errors: phone.consoleErrors }).toEqual({ shown, violations: [], errors: [] });
 
     // The policy is in force, and its reports reach the record: markup written past the app's own policies is refused.
