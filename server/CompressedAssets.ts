@@ -67,7 +67,7 @@ export class CompressedAssets {
 export function preferredEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   const weights = new Map<string, number>();
   for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name = '', ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const [name = '', ...parameters] = part.split(';').map((token) => token.trim().toLowerCase());
     if (!name) continue;
     const q = parameters.find((parameter) => parameter.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
