@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneSuite } from './harness';
+import { addAsItIs, noMask, openCheckout, settled, startLoggedIn } from './orderingSteps';
 
 const SHELL_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-shell-contacts.json', import.meta.url));
 const TWO_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-two-contacts.json', import.meta.url));
@@ -105,6 +106,26 @@ describe('the content policy in the phone', () => {
     await phone.page.getByText('Assicurarsi di essere connessi', { exact: false }).waitFor();
 
     expect(await violations(phone.page)).toEqual([]);
+  });
+
+  it('is not broken on the way of an order: cart, checkout, success page and past orders', async () => {
+    const phone = await suite.openPhone();
+    await phone.context.addInitScript(recordViolations);
+    const { page } = phone;
+    await startLoggedIn(page, suite.server().url);
+    await noMask(page);
+    await addAsItIs(page, 'Pizze Rosse', 'Margherita');
+    await openCheckout(page);
+    await page.locator('#orderFormSubmitBtn').click();
+    await page.locator('#successOrderTeaser').waitFor();
+    await noMask(page);
+    await settled(page);
+    await page.locator('#goToOldOrderBtn').click();
+    await settled(page);
+    await page.locator('#auth0_2ReservedAreaActionList .tk-list-item', { hasText: 'Archivio Ordini' }).click();
+    await page.locator('.velmora-order-block').first().waitFor();
+
+    expect({ violations: await violations(page), errors: phone.consoleErrors }).toEqual({ violations: [], errors: [] });
   });
 
   it('keeps a description that dresses up as the app inside its own box', async () => {
