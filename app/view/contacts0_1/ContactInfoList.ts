@@ -13,6 +13,7 @@ export class ContactInfoList extends List {
       cls: 'contacts-list',
       loadingText: 'Loading ContactInfo...',
       emptyText: 'Nessun ContactInfo Trovato.',
+      rowsAreButtons: true,
       disclosure: true,
       itemTpl: (values) =>
         html`<strong class="contacts-list-name">${fieldText(values['contactInfoName'])}</strong>
