@@ -17,5 +17,4 @@ installBridge(
 installDataServices(new FetchHttpClient(), window.localStorage);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.
-await userTokenVault.prepare();
-new Brevano().start();
+void userTokenVault.prepare().then(() => new Brevano().start());

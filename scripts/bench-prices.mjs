@@ -1,13 +1,14 @@
 // npm run bench:prices: bundles scripts/bench-prices.ts for Node with Vite and runs it; it prints one line per figure.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'brevano-bench-prices-'));
+// Inside the repository, so that the bundle finds the packages it leaves outside (jsdom).
+mkdirSync(join(repoRoot, 'node_modules', '.cache'), { recursive: true });
+const outDir = mkdtempSync(join(repoRoot, 'node_modules', '.cache', 'bench-prices-'));
 
 try {
   await build({

@@ -115,3 +115,4 @@ console.log(`calculateCartTotal median ${total.toFixed(3)} ms (${RUNS} runs)`);
 console.log(`checkIfElementAlreadyExistsInCart median ${sameLine.toFixed(3)} ms (${RUNS} runs)`);
 console.log(`unit price median ${unchangedPrice.toFixed(3)} ms (${RUNS} runs)`);
 console.log(`unit price after a save to another store median ${savedElsewherePrice.toFixed(3)} ms (${RUNS} runs)`);
+await import('./bench-tick');

@@ -1,7 +1,8 @@
 // npm run bench: how the built app loads on a cheap phone (390 x 844, CPU 4x slower), and how big it is.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumInstallHint, findChromium, launchChromium, phoneContextOptions } from './chromium.mjs';
@@ -33,9 +34,9 @@ function defineVisibilityProbe() {
 }
 
 /** Resolves with what the page function returns once it returns a number, or with undefined after the wait. */
-async function waitForNumber(page, pageFunction) {
+async function waitForNumber(page, pageFunction, argument) {
   try {
-    const handle = await page.waitForFunction(pageFunction, undefined, { polling: 'raf', timeout: WAIT_MS });
+    const handle = await page.waitForFunction(pageFunction, argument, { polling: 'raf', timeout: WAIT_MS });
     return await handle.jsonValue();
   } catch {
     return undefined;
@@ -53,7 +54,13 @@ async function measureOneLoad(browser, url) {
     const paint = await waitForNumber(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
     const ready = await waitForNumber(page, () => window.__benchReady ?? null);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { paint, ready, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page) };
+    const beforeHome = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < window.__benchReady && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    );
+    return { paint, ready, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page), beforeHome };
   } finally {
     await context.close();
   }
@@ -96,18 +103,83 @@ function printFigure(label, values, unit, digits) {
   console.log(`${label.padEnd(34)} min ${show(figure.min)}  median ${show(figure.median)}  max ${show(figure.max)}${partial}`);
 }
 
-function printBundleSizes() {
+/** `beforeHome`: the paths of the scripts and style sheets that the page had fetched when Home first showed. */
+function printBundleSizes(beforeHome) {
   const assets = join(repoRoot, 'dist', 'assets');
-  const gzipped = (extension) =>
+  const gzipped = (extension, keep = () => true) =>
     readdirSync(assets)
-      .filter((name) => name.endsWith(extension))
+      .filter((name) => name.endsWith(extension) && keep(name))
       .reduce((total, name) => total + gzipSync(readFileSync(join(assets, name)), { level: 9 }).length, 0);
   const js = gzipped('.js');
   const css = gzipped('.css');
+  const early = new Set(beforeHome.map((path) => basename(path)));
+  const earlyJsCss = gzipped('.js', (name) => early.has(name)) + gzipped('.css', (name) => early.has(name));
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`${'gzip JS (dist/assets/*.js)'.padEnd(34)} ${kb(js)}`);
   console.log(`${'gzip CSS (dist/assets/*.css)'.padEnd(34)} ${kb(css)}`);
   console.log(`${'gzip JS + CSS'.padEnd(34)} ${kb(js + css)}`);
+  console.log(`${'gzip JS + CSS loaded before Home'.padEnd(34)} ${kb(earlyJsCss)}  (${early.size} files)`);
+}
+
+const BIG_CATEGORY = 'Menù della sagra';
+const BIG_CATEGORY_PRODUCTS = 200;
+
+/** The demo data set with one more category of 200 products, written to a file of its own. */
+function dataSetWithBigCategory() {
+  const data = JSON.parse(readFileSync(join(repoRoot, 'server', 'data', 'brevano.json'), 'utf8'));
+  const nodes = data.velmora.entityNodes;
+  nodes.push({ externalId: '900', name: BIG_CATEGORY, parent: null, type: 1, price: 0, iconUrl: null });
+  for (let n = 1; n <= BIG_CATEGORY_PRODUCTS; n++) {
+    nodes.push({
+      externalId: `${900 + n}`, name: `Pizza della sagra ${n}`, parent: n % 2 ? 900 : '900', type: 3, price: 600 + n,
+      ingredients: '201,202,203', variants: '301,302', maxIngredients: 3,
+    });
+  }
+  const folder = mkdtempSync(join(tmpdir(), 'brevano-bench-'));
+  const file = join(folder, 'brevano-big.json');
+  writeFileSync(file, JSON.stringify(data));
+  return { file, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** From the tap on the big category's row to its first rows and to all its rows on screen, after "Nuovo Ordine" on Home and its icons. */
+async function measureBigCategory(browser, url) {
+  const context = await browser.newContext(phoneContextOptions);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+    await page.locator('#goToVelmoraBtn').tap({ timeout: WAIT_MS });
+    const row = page.locator('.vel-category', { hasText: BIG_CATEGORY });
+    await row.waitFor({ timeout: WAIT_MS });
+    await page.locator('.tk-mask').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await page.waitForFunction(() => [...document.querySelectorAll('.vel-category-icon[id]')].every((icon) => icon.src.startsWith('blob:')), undefined, { timeout: WAIT_MS });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Timed inside the page, from the finger going down: the first frame drawn with the category's first rows
+    // (a screenful and more), and the first frame with every row in the document.
+    await page.evaluate((count) => {
+      window.__benchTapAt = undefined;
+      window.__benchFirstRows = undefined;
+      window.__benchAllRows = undefined;
+      addEventListener('touchstart', () => (window.__benchTapAt ??= performance.now()), { capture: true });
+      const rows = () => document.querySelectorAll('#velmoraAreaList .tk-list-item').length;
+      const atNextFrame = (key) => requestAnimationFrame(() => (window[key] ??= performance.now() - window.__benchTapAt));
+      const watch = new MutationObserver(() => {
+        const shown = rows();
+        if (shown > 0 && window.__benchFirstRows === undefined) atNextFrame('__benchFirstRows');
+        if (shown !== count) return;
+        watch.disconnect();
+        atNextFrame('__benchAllRows');
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }, BIG_CATEGORY_PRODUCTS);
+    await row.tap({ timeout: WAIT_MS });
+    await waitForNumber(page, () => window.__benchAllRows ?? null);
+    return await page.evaluate(() => ({ first: window.__benchFirstRows, all: window.__benchAllRows }));
+  } catch {
+    return undefined;
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -131,10 +203,21 @@ async function main() {
     printFigure('tab bar and Home visible', loads.map((load) => load.ready), 'ms', 0);
     printFigure('JS heap used after load', loads.map((load) => load.heap), 'MB', 2);
     printFigure('first switch to Notifiche', loads.map((load) => load.notifications), 'ms', 0);
-    printBundleSizes();
+    printBundleSizes(loads.flatMap((load) => load.beforeHome));
+  } finally {
+    await server.stop();
+  }
+  const bigData = dataSetWithBigCategory();
+  const bigServer = await startDemoServer({ dataFile: bigData.file });
+  try {
+    const opens = [];
+    for (let i = 0; i < LOADS; i++) opens.push(await measureBigCategory(browser, bigServer.url));
+    printFigure(`category of ${BIG_CATEGORY_PRODUCTS}: first rows shown`, opens.map((open) => open?.first), 'ms', 0);
+    printFigure(`category of ${BIG_CATEGORY_PRODUCTS}: all rows in`, opens.map((open) => open?.all), 'ms', 0);
   } finally {
     await browser.close();
-    await server.stop();
+    await bigServer.stop();
+    bigData.remove();
   }
   return 0;
 }

@@ -38,3 +38,12 @@ export class SeedData {
 export function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** A list of records under `key` of a section; throws naming `section.key` when it is missing or holds a non-record. */
+export function recordList(section: Record<string, unknown>, sectionName: string, key: string): Record<string, unknown>[] {
+  const list = section[key];
+  if (!Array.isArray(list) || !list.every(isObject)) {
+    throw new Error(`The data set's ${sectionName}.${key} must be a list of records`);
+  }
+  return list;
+}

@@ -74,3 +74,27 @@ describe('FloatingPanel', () => {
     expect(place(rect(-100, 700, 200, 100))).toEqual(['0px', '600px']);
   });
 });
+
+describe('FloatingPanel focus', () => {
+  it('is a named modal dialog that takes the focus and gives it back where it was', () => {
+    const before = document.createElement('button');
+    document.body.appendChild(before);
+    before.focus();
+    const { panel, button } = openLabelledPanel();
+    expect(panel.el.getAttribute('role')).toBe('dialog');
+    expect(panel.el.getAttribute('aria-modal')).toBe('true');
+    expect(panel.el.getAttribute('aria-label')).toBe('Margherita');
+    expect(document.activeElement).toBe(button.el);
+    panel.hide();
+    expect(document.activeElement).toBe(before);
+  });
+});
+
+function openLabelledPanel() {
+  const list = new TemplateView({ tpl: () => html`rows` });
+  document.body.appendChild(list.el);
+  const button = new Button({ text: 'OK' });
+  const panel = new FloatingPanel({ label: 'Margherita', items: [button] });
+  panel.showBy(list);
+  return { panel, button };
+}

@@ -1,12 +1,20 @@
 import type { Component } from './Component';
 import { Container, type ContainerOptions } from './Container';
 
+export interface FloatingPanelOptions extends ContainerOptions {
+  /** The panel's spoken name. */
+  label?: string;
+}
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
 /**
  * A modal panel floating over the screen, centred on a component. It lives
  * in the floating layer (the end of the document body) over a backdrop that
  * catches every tap outside it; a tap on the backdrop hides the panel.
  * Hiding, however it happens, fires `hide` and then destroys the panel,
- * which takes its backdrop with it.
+ * which takes its backdrop with it. While it shows it is a modal dialog
+ * that holds the focus, and the focus goes back where it was when it goes.
  */
 export class FloatingPanel extends Container {
   static override alias: string | readonly string[] = 'floatingpanel';
@@ -14,9 +22,13 @@ export class FloatingPanel extends Container {
   private backdrop: HTMLElement | null = null;
   private resizeWatch: ResizeObserver | null = null;
   private target: Component | null = null;
+  private focusBefore: HTMLElement | null = null;
+  private readonly label: string;
 
-  constructor(options: ContainerOptions = {}) {
-    super(options);
+  constructor(options: FloatingPanelOptions = {}) {
+    const { label, ...rest } = options;
+    super(rest);
+    this.label = label ?? '';
   }
 
   /**
@@ -44,6 +56,9 @@ export class FloatingPanel extends Container {
     super.onDestroy();
     this.resizeWatch?.disconnect();
     this.backdrop?.remove();
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    if (before?.isConnected) before.focus();
   }
 
   private open(): void {
@@ -51,8 +66,15 @@ export class FloatingPanel extends Container {
     backdrop.className = 'tk-floatingpanel-backdrop';
     backdrop.addEventListener('click', () => this.hide());
     this.backdrop = backdrop;
-    document.body.append(backdrop, this.el);
+    const el = this.el;
+    el.setAttribute('role', 'dialog');
+    el.setAttribute('aria-modal', 'true');
+    if (this.label) el.setAttribute('aria-label', this.label);
+    el.tabIndex = -1;
+    this.focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    document.body.append(backdrop, el);
     this.notifyAttached();
+    (el.querySelector<HTMLElement>(FOCUSABLE) ?? el).focus();
     if (typeof ResizeObserver === 'function') {
       this.resizeWatch = new ResizeObserver(() => this.place());
       this.resizeWatch.observe(this.el);

@@ -1,5 +1,5 @@
 import type { FormFields, Route, RouteAnswer, RouteModule } from '../Route';
-import { isObject } from '../SeedData';
+import { isObject, recordList } from '../SeedData';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -17,9 +17,9 @@ export class ShellRoutes implements RouteModule {
   constructor(section: unknown) {
     if (!isObject(section)) throw new Error('The data set needs a "shell" section');
     this.data = {
-      appDefinition: recordList(section, 'appDefinition'),
-      appGallery: recordList(section, 'appGallery'),
-      appNotifications: recordList(section, 'appNotifications'),
+      appDefinition: recordList(section, 'shell', 'appDefinition'),
+      appGallery: recordList(section, 'shell', 'appGallery'),
+      appNotifications: recordList(section, 'shell', 'appNotifications'),
     };
   }
 
@@ -42,12 +42,4 @@ export class ShellRoutes implements RouteModule {
 
 function ok(body: object): RouteAnswer {
   return { status: 200, body };
-}
-
-function recordList(section: JsonRecord, key: string): JsonRecord[] {
-  const list = section[key];
-  if (!Array.isArray(list) || !list.every(isObject)) {
-    throw new Error(`The data set's shell.${key} must be a list of records`);
-  }
-  return list;
 }

@@ -3,6 +3,7 @@ import type { SeedData } from '../SeedData';
 import { AuthRoutes, type AuthOptions } from './AuthRoutes';
 import { ContactRoutes } from './ContactRoutes';
 import { ShellRoutes } from './ShellRoutes';
+import { VelmoraRoutes } from './VelmoraRoutes';
 
 export interface RouteTableOptions {
   readonly auth?: AuthOptions;
@@ -14,5 +15,6 @@ export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}
   return new RouteTable()
     .register(new ShellRoutes(seed.section('shell')))
     .register(auth)
-    .register(new ContactRoutes(seed.section('contacts')));
+    .register(new ContactRoutes(seed.section('contacts')))
+    .register(new VelmoraRoutes(seed.section('velmora')));
 }

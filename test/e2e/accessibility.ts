@@ -13,18 +13,20 @@ export interface AccessibilityFinding {
 
 /**
  * Audits what the page shows now with axe-core and returns its serious and
- * critical findings; a screen passes when the list is empty.
+ * critical findings; a screen passes when the list is empty. `within`
+ * narrows the audit to the elements matching those selectors.
  */
-export async function seriousAccessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+export async function seriousAccessibilityFindings(page: Page, within: readonly string[] = []): Promise<AccessibilityFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated through the driver, not as a script tag, so the page's content policy cannot refuse it.
   if (!loaded) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
+  return page.evaluate(async (include) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
     interface AxeResults {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
     }
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const context = include.length > 0 ? { include: include.map((selector) => [selector]) } : document;
+    const results = await axe.run(context as Document, { resultTypes: ['violations'] });
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
@@ -32,5 +34,5 @@ export async function seriousAccessibilityFindings(page: Page): Promise<Accessib
         impact: violation.impact ?? '',
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }));
-  });
+  }, [...within]);
 }

@@ -62,7 +62,8 @@ function ingredientChanges(line: OrderingValues | null | undefined, kind: 'leftO
   return stripTrailingCommas(names.join(''));
 }
 
-function nameOf(record: OrderingValues): string {
+/** A record's name as shown; no name is the empty text. */
+export function nameOf(record: OrderingValues): string {
   const name = fieldOf(record, 'name');
   return name === undefined || name === null ? '' : String(name);
 }

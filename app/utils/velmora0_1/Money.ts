@@ -18,7 +18,12 @@ const NO_BREAK_SPACE = '\u00a0';
  */
 export function formatMoney(cents: number, format: MoneyFormat = {}): string {
   const space = format.nonBreaking ? NO_BREAK_SPACE : ' ';
-  return `€.${space}${euroText(readAmount(cents, 'amount shown'))}`;
+  return `€.${space}${formatEuros(cents)}`;
+}
+
+/** The euros alone, "6.50", rounded as `formatMoney` rounds them. */
+export function formatEuros(cents: unknown): string {
+  return euroText(readAmount(cents, 'amount shown'));
 }
 
 function euroText(cents: number): string {
