@@ -292,4 +292,16 @@ describe('the contact endpoint', () => {
     const definition = (data.section('shell') as { appDefinition: { installedPlugin: string }[] }).appDefinition[0]!;
     expect(definition.installedPlugin.includes('Contacts 0.1')).toBe(listed);
   });
+
+  it.each(['brevano-two-contacts.json', 'brevano-one-contact.json', 'brevano-shell-contacts.json'])(
+    'the data set %s serves what the main one does, apart from its seats and its app definition',
+    (file) => {
+      const read = (name: string) => JSON.parse(readFileSync(join(__dirname, 'data', name), 'utf8')) as Record<string, unknown>;
+      const rest = ({ contacts: _contacts, shell, ...sections }: Record<string, unknown>) => ({
+        ...sections,
+        shell: { ...(shell as Record<string, unknown>), appDefinition: undefined },
+      });
+      expect(rest(read(file))).toEqual(rest(read('brevano.json')));
+    },
+  );
 });

@@ -143,17 +143,21 @@ describe('the shell\'s contact page', () => {
 });
 
 describe('the shell page\'s map', () => {
-  it('online with the maps service: a live map centred on the definition, road map, marker "Hello World!"', async () => {
+  it('online with the maps service: a live map centred on the definition, road map, marker "Hello World!", centred again on each show', async () => {
     const { bridge } = await startShellPage();
     await openContactsTab();
     expect(pageItems()[0]).toBe('contactsMap');
     const at = { latitude: 45.4668, longitude: 9.1805 };
-    expect(bridge.maps.callsOf(1)).toEqual([
+    expect(bridge.maps.callsOf(1).slice(0, 4)).toEqual([
       { operation: 'createMap', options: { zoom: 12, navigationControl: true, defaultControls: true, navigationControlStyle: 'default' } },
       { operation: 'setCenter', position: at },
       { operation: 'setMapType', type: 'roadmap' },
       { operation: 'addMarker', position: at, title: 'Hello World!', drop: true },
     ]);
+    const drawn = bridge.maps.calls.length;
+    tabPanel().setActiveItem('home');
+    await openContactsTab();
+    expect(bridge.maps.calls.slice(drawn).filter((call) => call.operation !== 'prepare')).toEqual([{ operation: 'setCenter', map: 1, position: at }]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seriousAccessibilityFindings, type AccessibilityFinding } from './accessibility';
+import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite, type PhonePage } from './harness';
 
 const SHELL_DATA = fileURLToPath(new URL('../../server/data/brevano-shell-contacts.json', import.meta.url));
@@ -70,28 +70,6 @@ async function injectMapsStub(phone: PhonePage): Promise<void> {
   });
 }
 
-const CONTACT_SCREENS = '#Contacts0_1Container, #Contacts0_1TwoContactContainer, #contactsContainer';
-
-/**
- * The serious findings inside the contact screens. The shell's own parts
- * around them (the header's back button, the about page's close button) are
- * audited with the shell, and so is the toolkit's tab bar, whose tab
- * buttons do not sit in a tab list yet (the two-contact layout's inner bar
- * is one of them).
- */
-async function contactScreenFindings(page: Page): Promise<AccessibilityFinding[]> {
-  const findings = await seriousAccessibilityFindings(page);
-  const inside = await page.evaluate(
-    ({ all, screens }) => all.map((targets) => targets.some((target) => Boolean(document.querySelector(target)?.closest(screens)))),
-    { all: findings.map((finding) => [...finding.targets]), screens: CONTACT_SCREENS },
-  );
-  return findings.filter((finding, index) => inside[index] && !(finding.rule === 'aria-required-parent' && tabButtonsOnly(finding)));
-}
-
-function tabButtonsOnly(finding: AccessibilityFinding): boolean {
-  return finding.targets.every((target) => /^#ext-button-\d+$/.test(target));
-}
-
 async function openTab(page: Page, title: string): Promise<void> {
   await page.locator('#appContainer [role="tab"]', { hasText: title }).last().click();
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
@@ -118,7 +96,7 @@ describe('the contact plugin in the phone', () => {
       'Brevano Torino Torino',
       'Brevano Milano Navigli Milano',
     ]);
-    expect(await contactScreenFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     await rows.first().click();
     await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
@@ -126,7 +104,7 @@ describe('the contact plugin in the phone', () => {
     await expect.poll(() => page.locator('#Contacts0_1ContactMapOfflineTpl').textContent()).toContain('impossibile caricare la mappa');
     expect(await page.locator('#contactsAddressTpl').textContent()).toContain('Via Roma, 24 Milano (MI)');
     expect(await page.locator('#headerBackButton').isVisible()).toBe(true);
-    expect(await contactScreenFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     for (const id of ['contactsLocateBtnTpl', 'contactsPhoneBtnTpl', 'contactsMailBtnTpl', 'contactsWebBtnTpl', 'contactsFbBtnTpl', 'contactsYoutubeBtnTpl']) {
       await page.locator(`#${id}`).click();
@@ -145,7 +123,8 @@ describe('the contact plugin in the phone', () => {
     expect(await page.locator('#headerBackButton').isVisible()).toBe(false);
     expect(await page.locator('.tk-messagebox').count()).toBe(0);
 
-    await rows.nth(1).click();
+    await rows.nth(1).focus();
+    await page.keyboard.press('Enter');
     await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
     expect(await page.locator('#socialBtnsTpl button').count()).toBe(0);
     await page.locator('#headerBackButton').click();
@@ -188,7 +167,7 @@ describe('the shell\'s contact page in the phone', () => {
       'contactsInstagramBtn',
       'contactsYoutubeBtn',
     ]);
-    expect(await contactScreenFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     for (const id of ['contactsWebBtn', 'contactsYoutubeBtn', 'contactsPhone2Btn']) await page.locator(`#${id}`).click();
     await expect.poll(() => opened(page)).toEqual(['https://www.pizzeriabrevano.it', 'https://www.youtube.com/@pizzeriabrevano', 'tel:3475512089']);
@@ -196,10 +175,26 @@ describe('the shell\'s contact page in the phone', () => {
     await page.locator('#customInfoButton').click();
     await expect.poll(() => page.locator('#resellerLogo img').getAttribute('src')).toMatch(/^blob:/);
     expect(await page.locator('#appVersion').textContent()).toBe('Velmora Version - 2.1.0');
-    expect(await contactScreenFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await page.locator('#closeButton').click();
     await page.locator('#contactsContainer').waitFor();
     expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('keeps "Portami qui" at the top of its block while the block scrolls on a small phone', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 480 });
+    await Promise.all([page.waitForResponse('**/appdefinitiondata'), page.goto(suite.server().url)]);
+    await openTab(page, 'Contatti');
+    const info = page.locator('#contactsInfo');
+    await page.locator('#socialBtns button').first().waitFor();
+    expect(await info.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    const locate = page.locator('#contactsLocateBtn');
+    const before = (await locate.boundingBox())!.y;
+    await info.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => info.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect((await locate.boundingBox())!.y).toBe(before);
   });
 
   it('puts the live map on the page when the web view provides a maps API', async () => {
@@ -210,7 +205,7 @@ describe('the shell\'s contact page in the phone', () => {
     await openTab(page, 'Contatti');
     await page.locator('#contactsMap.stub-map').waitFor();
     const calls = await page.evaluate(() => (window as unknown as { __mapCalls: unknown[] }).__mapCalls);
-    expect(calls).toEqual([
+    expect(calls.slice(0, 4)).toEqual([
       ['map', { zoom: 12, zoomControl: true, disableDefaultUI: false }],
       ['center', { lat: 45.4668, lng: 9.1805 }],
       ['type', 'roadmap'],
@@ -259,7 +254,7 @@ describe('two contacts in the phone', () => {
     expect(await page.locator('#contactsAddressB').textContent()).toContain('Via Po, 18 Torino (TO)');
     await expect.poll(() => page.locator('#Contacts0_1ContactMapOfflineB').count()).toBe(1);
     expect(await page.locator('#socialBtnsB button').count()).toBe(0);
-    expect(await contactScreenFindings(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await page.locator('#contactsPhoneBtnB').click();
 
     await tabs.first().click();

@@ -85,10 +85,10 @@ export class ContactList extends ContactPages {
   /** The map centres on the contact each time it comes on screen, with the marker dropped there. */
   loadContactMap(page: ContactDetailTpl, latitude: unknown, longitude: unknown): void {
     const position = mapPosition(latitude, longitude);
-    const map = this.insertMap(page, 'Tpl', position);
-    if (!map || !position) return;
-    map.on('mappainted', () => map.setCenter(position));
-    this.setMapOptions(latitude, longitude);
+    const map = this.insertMap(page, 'Tpl', position, ({ panel }) => {
+      if (position) panel.setCenter(position);
+    });
+    if (map) this.setMapOptions(latitude, longitude);
   }
 
   setMapOptions(latitude: unknown, longitude: unknown): void {

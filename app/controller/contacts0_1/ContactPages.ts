@@ -4,7 +4,7 @@ import type { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import type { Container } from '../../../platform/toolkit/Container';
-import type { MapPanel } from '../../view/contacts/MapPanel';
+import type { MapPanel, MapPanelEvents } from '../../view/contacts/MapPanel';
 import { ContactButtons, pluginLinkButtons } from '../../utils/ContactButtons';
 import { ContactLinks } from '../../utils/ContactLinks';
 import { Config, NO_CONNECTION } from '../../utils/Config';
@@ -55,15 +55,24 @@ export abstract class ContactPages extends ContactButtons {
   /**
    * Puts the page's map on top of it, or the notice when there is no
    * connection, no maps service or no position to show; each only once.
+   * `onPainted` runs each time the map comes on screen, the first time
+   * included: a page that shows already draws its map as it is put there.
    * Gives the map when it has just been put there.
    */
-  protected insertMap(page: Container, suffix: PageSuffix, position: MapPosition | null): MapPanel | null {
+  protected insertMap(
+    page: Container,
+    suffix: PageSuffix,
+    position: MapPosition | null,
+    onPainted: (event: MapPanelEvents['mappainted']) => void,
+  ): MapPanel | null {
     const live = Config.getConnectionType() !== NO_CONNECTION && bridge().maps.isPresent() && position !== null;
     if (!live) {
       if (!page.down(`#Contacts0_1ContactMapOffline${suffix}`)) page.insert(0, new NOTICES[suffix]());
       return null;
     }
     if (page.down(`#Contacts0_1ContactMap${suffix}`)) return null;
-    return page.insert(0, new MAPS[suffix]());
+    const map = new MAPS[suffix]();
+    map.on('mappainted', onPainted);
+    return page.insert(0, map);
   }
 }

@@ -15,7 +15,9 @@ import {
   tabPanel,
   tap,
 } from '../../../test/support/contacts';
-import { flush, startAgain } from '../../../test/support/shellAnswers';
+import type { HttpResult } from '../../../platform/data/HttpClient';
+import { definition, flush, shellServer, startAgain } from '../../../test/support/shellAnswers';
+import { startApp } from '../../../test/support/startApp';
 
 const FIVE_TABS = ['home', 'appGallery', 'userProfileNavigation', 'ext-notificationList'];
 
@@ -48,6 +50,25 @@ describe('the contacts tab by the number of contacts', () => {
     await startWithContacts({ seats: Array.from({ length: count }, (_, i) => seat(i + 1)) });
     expect(tabIds()).toEqual([...FIVE_TABS, fifth]);
     expect(tabPanel().tabBar.getItems().map((button) => button.el.textContent?.trim())[4]).toBe('Contatti');
+  });
+
+  it('contacts that arrive while the placeholder shows take its place in view, with no other tab shown meanwhile', async () => {
+    let answer: (result: HttpResult) => void = () => {};
+    startApp({
+      server: (http) => {
+        shellServer({ definition: { appDefinition: [definition({ installedPlugin: 'Auth0x2 0.2,Contacts 0.1' })] } })(http);
+        http.on(CONTACTS_PATH, () => new Promise<HttpResult>((resolve) => (answer = resolve)));
+      },
+    });
+    await flush();
+    tabPanel().setActiveItem(5);
+    const shown: string[] = [];
+    tabPanel().on('activeitemchange', ({ value }) => shown.push(value.id));
+    answer({ ok: true, status: 200, json: { contactInfo: [seat(1), seat(2), seat(3)] } });
+    await flush();
+    await settleImports();
+    expect(shown).toEqual(['Contacts0_1Container']);
+    expect(tabIds()).toEqual([...FIVE_TABS, 'Contacts0_1Container']);
   });
 
   it('lists three or more contacts in the answer\'s order, name over town', async () => {
@@ -98,11 +119,14 @@ describe('a contact\'s detail page', () => {
     expect(components.get('contactsAddressTpl')?.el.textContent?.replace(/\s+/g, ' ').trim()).toBe('Brevano 1 Via Roma, 1 Milano (MI)');
     expect(rowIds('contactsBtnsTpl')).toEqual(['contactsPhoneBtnTpl', 'contactsMailBtnTpl', 'contactsWebBtnTpl']);
     expect(rowIds('socialBtnsTpl')).toEqual(['contactsFbBtnTpl', 'contactsTwitterBtnTpl', 'contactsInstagramBtnTpl', 'contactsYoutubeBtnTpl']);
+    const names = [...page.el.querySelectorAll('#contactsBtnsTpl button, #socialBtnsTpl button')].map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(['Chiama', 'Scrivi una e-mail', 'Sito web', 'Facebook', 'Twitter', 'Instagram', 'YouTube']);
     expect(page.el.firstElementChild?.id).toBe('Contacts0_1ContactMapTpl');
     const map = Number(components.get('Contacts0_1ContactMapTpl')?.el.dataset['fakeMap']);
     const at = { latitude: 45.4668, longitude: 9.1805 };
     expect(bridge.maps.callsOf(map)).toEqual([
       { operation: 'createMap', options: { zoom: 12, navigationControl: true, defaultControls: false } },
+      { operation: 'setCenter', position: at },
       { operation: 'setCenter', position: at },
       { operation: 'addMarker', position: at, drop: true },
     ]);

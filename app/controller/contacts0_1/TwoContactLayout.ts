@@ -72,14 +72,12 @@ export class TwoContactLayout extends ContactPages {
 
   /** The map centres on its own contact each time its page comes into view; the marker is dropped once. */
   loadContactMap(page: Container, latitude: unknown, longitude: unknown, suffix: Side): void {
-    const map = this.insertMap(page, suffix, mapPosition(latitude, longitude));
-    if (!map) return;
-    map.on('mappainted', () => {
-      const own = map.id === 'Contacts0_1ContactMapA' ? this.contactA : this.contactB;
+    const map = this.insertMap(page, suffix, mapPosition(latitude, longitude), ({ panel }) => {
+      const own = panel.id === 'Contacts0_1ContactMapA' ? this.contactA : this.contactB;
       const position = mapPosition(own?.get('latitudine'), own?.get('longitude'));
-      if (position) map.setCenter(position);
+      if (position) panel.setCenter(position);
     });
-    this.setMapOptions(latitude, longitude, suffix);
+    if (map) this.setMapOptions(latitude, longitude, suffix);
   }
 
   setMapOptions(latitude: unknown, longitude: unknown, suffix: PageSuffix): void {

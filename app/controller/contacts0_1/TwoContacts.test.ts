@@ -49,13 +49,14 @@ describe('the two-contact layout', () => {
     ]);
   });
 
-  it('asks nothing of the maps service until the tab shows, then centres each map on its contact whenever its page comes into view', async () => {
+  it('asks nothing of the maps service until the tab shows, then centres each map on its contact whenever its page comes into view, the first time included', async () => {
     const { bridge } = await startWithContacts({ seats: twoSeats() });
     expect(bridge.maps.calls).toEqual([]);
     await openContactsTab();
     const mapB = Number(components.get('Contacts0_1ContactMapB')?.el.dataset['fakeMap']);
     expect(bridge.maps.callsOf(mapB)).toEqual([
       { operation: 'createMap', options: { zoom: 12, navigationControl: true, defaultControls: false } },
+      { operation: 'setCenter', position: TORINO },
       { operation: 'addMarker', position: TORINO, drop: true },
     ]);
     expect(components.get('Contacts0_1ContactMapA')?.el.dataset['fakeMap']).toBeUndefined();

@@ -7,21 +7,16 @@ export interface ContactButtonConfig {
   actionUrl: string;
 }
 
-/** A contact page's icon button; its Italian name is what screen readers say for it. */
+/** A contact page's button; one that shows only an icon is named by its Italian `label`, also its tooltip. */
 export class ContactButton extends Button {
   static override alias: string | readonly string[] = 'contactbutton';
-  private readonly label: string;
 
-  constructor(options: ComponentOptions & Partial<ButtonConfig> & Partial<ContactButtonConfig> & { label: string }) {
-    const { label, ...rest } = options;
-    super(rest);
-    this.label = label;
+  constructor(options: ComponentOptions & Partial<ButtonConfig> & Partial<ContactButtonConfig>) {
+    super(options);
   }
 
   protected override onRender(el: HTMLElement): void {
-    if (this.getText()) return;
-    el.setAttribute('aria-label', this.label);
-    el.title = this.label;
+    if (!this.getText()) el.title = this.getLabel();
   }
 }
 

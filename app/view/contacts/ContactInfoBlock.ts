@@ -28,7 +28,6 @@ export class ContactInfoBlock extends Container {
       text: 'Portami qui',
       iconCls: 'locate',
       cls: 'contactsLocateBtn',
-      label: 'Portami qui',
     });
     super({
       layout: 'vbox',

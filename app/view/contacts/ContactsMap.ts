@@ -5,7 +5,8 @@ import { Config, NO_CONNECTION } from '../../utils/Config';
 /**
  * The shell's contact page's live map. Made while connected, it centres
  * itself on the app definition's position with a road map and a marker
- * titled "Hello World!"; made offline it stays without either.
+ * titled "Hello World!", and centres there again each time it comes on
+ * screen; made offline it stays without either.
  */
 export class ContactsMap extends MapPanel {
   static override alias: string | readonly string[] = 'contactsMap';
@@ -21,5 +22,6 @@ export class ContactsMap extends MapPanel {
     this.setCenter(position);
     this.setMapType('roadmap');
     this.addMarker(position, { title: 'Hello World!', drop: true });
+    this.on('mappainted', () => this.setCenter(position));
   }
 }

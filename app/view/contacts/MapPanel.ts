@@ -31,11 +31,6 @@ export class MapPanel extends Component<MapPanelEvents> {
     this.on('painted', this.onPainted, this);
   }
 
-  /** Whether the service has drawn the map. */
-  isDrawn(): boolean {
-    return this.view !== null;
-  }
-
   setCenter(position: MapPosition): void {
     this.whenDrawn((view) => view.setCenter(position));
   }

@@ -3,7 +3,7 @@ import type { Store } from '../../../platform/data/Store';
 import { List } from '../../../platform/toolkit/List';
 import { linkText as fieldText } from '../../utils/ContactLinks';
 
-/** The contacts, each row its name in bold over its town. */
+/** The contacts, each row a button with its name in bold over its town. */
 export class ContactInfoList extends List {
   static override alias: string | readonly string[] = 'Contacts0_1ContactInfoList';
 
@@ -15,9 +15,10 @@ export class ContactInfoList extends List {
       emptyText: 'Nessun ContactInfo Trovato.',
       rowsAreButtons: true,
       disclosure: true,
+      rowsAreButtons: true,
       itemTpl: (values) =>
         html`<strong class="contacts-list-name">${fieldText(values['contactInfoName'])}</strong>
-          <div class="contacts-list-city">${fieldText(values['city'])}</div>`,
+          <span class="contacts-list-city">${fieldText(values['city'])}</span>`,
     });
   }
 }

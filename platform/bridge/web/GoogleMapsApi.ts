@@ -3,7 +3,6 @@ export interface GoogleMapsApi {
   Map: new (element: HTMLElement, options: Record<string, unknown>) => GoogleMap;
   Marker: new (options: Record<string, unknown>) => GoogleMarker;
   Animation?: { DROP?: unknown };
-  ControlPosition?: Record<string, unknown>;
   event?: { clearInstanceListeners?(instance: object): void };
 }
 
