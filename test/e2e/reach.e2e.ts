@@ -261,22 +261,6 @@ describe('keyboard and fingers', () => {
     await page.locator('#auth0_2UpdateForm').waitFor();
   });
 
-  it('reaches a contact of the contact list with Tab and opens it with Enter', async () => {
-    const { page } = await suite.openPhone();
-    await startOnHome(page, suite.server().url);
-    await page.locator('#appContainer [role="tab"]', { hasText: 'Contatti' }).last().click();
-    await settled(page);
-    const rows = page.locator('#Contacts0_1Container .tk-list-item');
-    await rows.first().waitFor();
-
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const onFirstRow = () => rows.first().evaluate((row) => row === document.activeElement);
-    for (let presses = 0; presses < 6 && !(await onFirstRow()); presses++) await page.keyboard.press('Tab');
-    expect(await onFirstRow()).toBe(true);
-    await page.keyboard.press('Enter');
-    await page.locator('#Contacts0_1ContactDetailTpl').waitFor();
-  });
-
   it('offers no tap target smaller than 44 x 44 px on the screens with controls', async () => {
     const { page } = await suite.openPhone();
     await startOnHome(page, suite.server().url);

@@ -13,7 +13,6 @@ export class ContactInfoList extends List {
       cls: 'contacts-list',
       loadingText: 'Loading ContactInfo...',
       emptyText: 'Nessun ContactInfo Trovato.',
-      rowsAreButtons: true,
       disclosure: true,
       rowsAreButtons: true,
       itemTpl: (values) =>
