@@ -17,4 +17,14 @@ installBridge(
 installDataServices(new FetchHttpClient(), window.localStorage);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.
-void userTokenVault.prepare().then(() => new Brevano().start());
+// No top-level await here: with one, the bundler cannot let the chunks loaded later import from this
+// module and splits the code they share with it into many small files, all fetched before Home.
+void userTokenVault.prepare().then(() => {
+  const app = new Brevano();
+  app.start();
+  // The payment component is not part of the app: its stand-in loads beside it once Home has been drawn,
+  // long before a checkout can ask for its store.
+  requestAnimationFrame(() =>
+    setTimeout(() => void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app))),
+  );
+});

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumInstallHint, findChromium, launchChromium, phoneContextOptions } from './chromium.mjs';
 import { startDemoServer } from './demo-server.mjs';
+import { measureCart } from './bench-cart.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = 7;
@@ -203,6 +204,10 @@ async function main() {
     printFigure('tab bar and Home visible', loads.map((load) => load.ready), 'ms', 0);
     printFigure('JS heap used after load', loads.map((load) => load.heap), 'MB', 2);
     printFigure('first switch to Notifiche', loads.map((load) => load.notifications), 'ms', 0);
+    const cart = await measureCart(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN, runs: LOADS });
+    printFigure('cart of 100: redraw after a change', cart.redraw, 'ms', 1);
+    printFigure('cart of 100: whole "OK" tap', cart.tap, 'ms', 1);
+    printFigure('checkout form opens', cart.checkout, 'ms', 0);
     printBundleSizes(loads.flatMap((load) => load.beforeHome));
   } finally {
     await server.stop();

@@ -7,4 +7,4 @@ export interface DemoServerProcess {
   stop(): Promise<void>;
 }
 
-export declare function startDemoServer(options?: { readonly dataFile?: string }): Promise<DemoServerProcess>;
+export declare function startDemoServer(options?: { readonly dataFile?: string; readonly distDir?: string }): Promise<DemoServerProcess>;

@@ -9,12 +9,18 @@ const START_TIMEOUT_MS = 15000;
 const STOP_TIMEOUT_MS = 5000;
 
 /**
- * Starts `node dist-server/main.js --port 0 [--data FILE]` and resolves once it has printed its address.
+ * Starts `node dist-server/main.js --port 0 [--data FILE] [--dist DIR]` and resolves once it has printed its address.
  * Its log lines go to this process's stderr. Rejects when the server is not built, exits or stays silent.
  */
 export function startDemoServer(options = {}) {
   if (!existsSync(serverMain)) return Promise.reject(new Error('The demo server is not built: run npm run build'));
-  const args = [serverMain, '--port', '0', ...(options.dataFile ? ['--data', options.dataFile] : [])];
+  const args = [
+    serverMain,
+    '--port',
+    '0',
+    ...(options.dataFile ? ['--data', options.dataFile] : []),
+    ...(options.distDir ? ['--dist', options.distDir] : []),
+  ];
   const child = spawn(process.execPath, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr.on('data', (chunk) => {

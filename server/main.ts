@@ -11,7 +11,7 @@ import { checkPublicUrl } from './ServerAddress';
 // Both this file (server/main.ts) and its build (dist-server/main.js) sit one folder below the repository.
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL]
+const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL] [--dist DIR]
   [--facebook-app-id ID] [--session-days N] [--sessions-per-account N]
   [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N]
 The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
@@ -21,6 +21,8 @@ interface Options {
   readonly port: number;
   readonly dataFile: string;
   readonly host: string;
+  /** The built app to serve; another build of it (with other build settings) may stand beside dist/. */
+  readonly distDir: string;
   readonly publicUrl: string | undefined;
   readonly facebook: FacebookApp | undefined;
   readonly sessionLifetimeMs: number;
@@ -38,6 +40,7 @@ function readOptions(args: string[]): Options {
       port: { type: 'string', default: '8080' },
       data: { type: 'string', default: join(repoRoot, 'server', 'data', 'brevano.json') },
       host: { type: 'string', default: '127.0.0.1' },
+      dist: { type: 'string', default: join(repoRoot, 'dist') },
       'public-url': { type: 'string' },
       'facebook-app-id': { type: 'string', default: process.env['FACEBOOK_APP_ID'] ?? '' },
       'session-days': { type: 'string', default: '30' },
@@ -59,6 +62,7 @@ function readOptions(args: string[]): Options {
   return {
     port,
     dataFile: resolve(values.data),
+    distDir: resolve(values.dist),
     host: values.host,
     publicUrl: values['public-url'] === undefined ? undefined : checkPublicUrl(values['public-url']),
     facebook: facebookApp(values['facebook-app-id'], process.env['FACEBOOK_APP_SECRET'] ?? ''),
@@ -93,7 +97,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const seed = SeedData.fromFile(options.dataFile);
-  const distDir = join(repoRoot, 'dist');
+  const distDir = options.distDir;
   if (!existsSync(join(distDir, 'index.html'))) console.error('The app is not built (no dist/index.html): run npm run build');
   const server = new DemoServer({
     distDir,

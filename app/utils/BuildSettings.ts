@@ -27,4 +27,6 @@ export const BuildSettings = {
   facebookWebUrl: `${setting(env['VITE_FACEBOOK_WEB_URL'], 'https://www.facebook.com')}/`,
   /** The maker's web site, opened from the about page. */
   makerSiteUrl: setting(env['VITE_MAKER_SITE_URL'], 'https://www.mirelon.it'),
+  /** "1" turns on the payment stand-in, which offers PayPal without talking to any payment service. */
+  paymentStandIn: setting(env['VITE_PAYMENT_STAND_IN'], '') === '1',
 } as const;

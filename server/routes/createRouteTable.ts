@@ -3,6 +3,7 @@ import type { SeedData } from '../SeedData';
 import { AuthRoutes, type AuthOptions } from './AuthRoutes';
 import { ContactRoutes } from './ContactRoutes';
 import { ShellRoutes } from './ShellRoutes';
+import { VelmoraOrderRoutes } from './VelmoraOrderRoutes';
 import { VelmoraRoutes } from './VelmoraRoutes';
 
 export interface RouteTableOptions {
@@ -15,6 +16,7 @@ export function createRouteTable(seed: SeedData, options: RouteTableOptions = {}
   return new RouteTable()
     .register(new ShellRoutes(seed.section('shell')))
     .register(auth)
-    .register(new ContactRoutes(seed.section('contacts')))
-    .register(new VelmoraRoutes(seed.section('velmora')));
+    .register(new VelmoraRoutes(seed.section('velmora')))
+    .register(new VelmoraOrderRoutes(seed.section('velmora'), auth))
+    .register(new ContactRoutes(seed.section('contacts')));
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
+import { addPieces, choose, logIn as logInAsDemoUser, noMask, openCheckout } from './orderingSteps';
 
 /** Taps a tab and waits until it has slid into place. */
 async function openTab(page: Page, title: string): Promise<void> {
@@ -111,6 +112,40 @@ describe('no serious or critical accessibility finding on any screen', () => {
       'update form': [],
       'private messages': [],
     });
+  });
+
+  it("ordering's order screens: a refused order, the success page, the past orders and the reorder question", async () => {
+    const { page } = await suite.openPhone();
+    await startOnHome(page, suite.server().url);
+    const findings: Record<string, unknown> = {};
+    await logInAsDemoUser(page);
+    await noMask(page);
+    await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
+    await openCheckout(page);
+    await choose(page, 'Altro indirizzo');
+    await page.locator('#orderFormSubmitBtn').click();
+    await page.locator('.tk-messagebox', { hasText: "Indica l'indirizzo di consegna" }).waitFor();
+    findings['refused order'] = await seriousAccessibilityFindings(page);
+    await acknowledge(page, "Indica l'indirizzo di consegna");
+
+    await choose(page, 'Ritiro in sede');
+    await page.locator('#orderFormSubmitBtn').click();
+    await page.locator('#successOrderTeaser').waitFor();
+    await page.locator('.tk-mask').waitFor({ state: 'detached' });
+    await settled(page);
+    findings['success page'] = await seriousAccessibilityFindings(page);
+
+    await page.locator('#goToOldOrderBtn').click();
+    await settled(page);
+    await page.locator('#auth0_2ReservedAreaActionList .tk-list-item', { hasText: 'Archivio Ordini' }).click();
+    await page.locator('.velmora-order-block').first().waitFor();
+    await settled(page);
+    findings['past orders'] = await seriousAccessibilityFindings(page);
+
+    await page.locator('.velmora-reorder').first().click();
+    await page.locator('#confirmOrderReload').waitFor();
+    findings['reorder question'] = await seriousAccessibilityFindings(page);
+    expect(findings).toEqual({ 'refused order': [], 'success page': [], 'past orders': [], 'reorder question': [] });
   });
 });
 

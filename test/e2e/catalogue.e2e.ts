@@ -1,69 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
+import { acknowledge, badge, expectAccessible, logIn, noMask, openCatalogueFromHome, openCategory, openTab, productRow, settled, startLoggedIn } from './orderingSteps';
 import { swipeUntilOnScreen } from './touch';
-
-const DEMO_EMAIL = 'mario.rossi@example.it';
-const DEMO_PASSWORD = 'Brevano-Demo-2026';
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
-  await settled(page);
-}
-
-async function acknowledge(page: Page, text: string): Promise<void> {
-  const box = page.locator('.tk-messagebox', { hasText: text });
-  await box.waitFor();
-  await box.locator('[data-button="ok"]').click();
-  await box.waitFor({ state: 'detached' });
-}
-
-async function noMask(page: Page): Promise<void> {
-  await page.locator('.tk-mask').waitFor({ state: 'detached' });
-}
-
-async function logIn(page: Page): Promise<void> {
-  await openTab(page, 'Il mio profilo');
-  await page.locator('#registrationLoginSelectorLoginButton').click();
-  const form = page.locator('#auth0_2LogInForm');
-  await form.locator('input[name="email"]').fill(DEMO_EMAIL);
-  await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
-  await page.locator('#loginFormSubmitButton').click();
-  await acknowledge(page, 'Login effettuato');
-}
-
-/** "Nuovo Ordine" on Home, then waits for the catalogue tab with its category list. */
-async function openCatalogueFromHome(page: Page): Promise<void> {
-  await openTab(page, 'Home');
-  await page.locator('#goToVelmoraBtn').click();
-  await page.locator('#velmoraAreaContainer [class*="tk-velmoraAreaRootList"]').waitFor();
-  await noMask(page);
-  await settled(page);
-}
-
-async function openCategory(page: Page, name: string): Promise<void> {
-  await page.locator('.vel-category', { hasText: name }).click();
-  await page.locator('#velmoraAreaList .vel-product').first().waitFor();
-  await settled(page);
-}
-
-function productRow(page: Page, name: string) {
-  return page.locator('#velmoraAreaList .vel-product', { has: page.locator('.vel-product-name', { hasText: new RegExp(`^${name}$`) }) });
-}
-
-async function badge(page: Page): Promise<string> {
-  return (await page.locator('#headerCartButton .tk-badge').textContent({ timeout: 2000 }).catch(() => '')) ?? '';
-}
-
-/** The whole screen passes axe-core with the catalogue's page or popup on it. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect({ screen, findings: await seriousAccessibilityFindings(page) }).toEqual({ screen, findings: [] });
-}
 
 describe('the catalogue in the phone', () => {
   const suite = usePhoneSuite();
@@ -71,9 +10,7 @@ describe('the catalogue in the phone', () => {
   it('changes a pizza, adds a drink twice and finds the badge again after a reload', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
-    await page.goto(suite.server().url);
-    await page.locator('#home').waitFor();
-    await logIn(page);
+    await startLoggedIn(page, suite.server().url);
 
     await openCatalogueFromHome(page);
     expect(await page.locator('.vel-category-name').allTextContents()).toEqual(['Pizze Rosse', 'Pizze Bianche', 'Calzoni', 'Bevande', 'Dolci']);
@@ -175,10 +112,7 @@ describe('the catalogue in the phone', () => {
   it('scrolls the product list and the ingredient form by touch on a small phone, with big enough targets', async () => {
     const phone = await suite.openPhone();
     const { page } = phone;
-    await page.setViewportSize({ width: 320, height: 568 });
-    await page.goto(suite.server().url);
-    await page.locator('#home').waitFor();
-    await logIn(page);
+    await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
     await openCatalogueFromHome(page);
     await openCategory(page, 'Pizze Rosse');
     expect(await swipeUntilOnScreen(page, productRow(page, 'Pizza del mese: Autunno'), { y: 400 })).toBeGreaterThan(0);

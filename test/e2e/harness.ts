@@ -39,12 +39,13 @@ export interface PhoneSuite {
  * Gives a suite one demo server and one browser for all its tests, and each
  * test the fresh phones it opens, closed when the test ends.
  */
-export function usePhoneSuite(options: { dataFile?: string } = {}): PhoneSuite {
+export function usePhoneSuite(options: { dataFile?: string; distDir?: string; before?: () => void } = {}): PhoneSuite {
   let server: DemoServerProcess | undefined;
   let browser: Browser | undefined;
   const open: PhonePage[] = [];
 
   beforeAll(async () => {
+    options.before?.();
     server = await startDemoServer(options);
     browser = await launchChromium();
   });

@@ -4,6 +4,7 @@ import { MessageBox } from '../../../platform/toolkit/MessageBox';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { activeTabId, openProfileTab, profileStack, stackIds, startArea, tabPanel, tap } from '../../../test/support/reservedArea';
 import { deviceWithUser } from '../../../test/support/storedUser';
+import { BackButtonController } from './BackButtonController';
 
 const USER = { secretToken: 'tok-back-1', name: 'Ada', lastname: 'Neri' };
 
@@ -72,12 +73,12 @@ describe('back navigation on the profile tab', () => {
   });
 
   it('shows the back button over the past orders and leaves them to ordering; a reset hides it', async () => {
-    const { bridge } = await startArea(deviceWithUser(USER));
+    const { app } = await startArea(deviceWithUser(USER));
     openProfileTab();
     profileStack().push(new Container({ alias: 'orderListContainer' }));
     expect(backButtonShown()).toBe(true);
 
-    bridge.pressBack();
+    app.getController(BackButtonController)!.onHeaderBackButtonTap();
     expect(stackIds()[1]).toContain('orderListContainer');
     expect(exitQuestions()).toHaveLength(0);
 

@@ -52,10 +52,10 @@ export abstract class ChoiceForm extends FormPanel {
     this.fieldSet.removeAll();
   }
 
-  /** Adds a row for a record: named and valued by the record's name. */
-  addRow(record: Model, label: string, checked = false): CheckboxField {
+  /** Adds a row for a record: named by the record's name and valued by it unless another value is given. */
+  addRow(record: Model, label: string, checked = false, value = nameOf(record)): CheckboxField {
     const name = nameOf(record);
-    const row = new CheckboxField({ name, value: name, label, checked, record, cls: 'vel-choice' });
+    const row = new CheckboxField({ name, value, label, checked, record, cls: 'vel-choice' });
     this.fieldSet.add(row);
     return row;
   }
