@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../platform/data/FakeHttpClient';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { NavigationView } from '../../../platform/toolkit/NavigationView';
@@ -130,6 +130,21 @@ describe('quantity popup', () => {
     expect(document.querySelector('.tk-floatingpanel-backdrop')).toBeNull();
     expect(cartLines().map((line) => line['qty'])).toEqual([3]);
     expect(badge()).toBe('3');
+  });
+
+  it('closes on the back key as "Annulla" does, and nothing behind it steps back', async () => {
+    const { bridge } = await openCart([COCA_LINE]);
+    const heard = vi.fn();
+    bridge.events.on('backbutton', heard);
+    await tapRow(0);
+    await tap('cartListModifyQtyFormRightBtn');
+    bridge.pressBack();
+
+    expect(document.getElementById('cartListModifyQtyForm')).toBeNull();
+    expect(cartLines().map((line) => line['qty'])).toEqual([3]);
+    expect(heard).not.toHaveBeenCalled();
+    bridge.pressBack();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('"Elimina" on the only line empties the list, the total and the badge, also after a restart', async () => {
