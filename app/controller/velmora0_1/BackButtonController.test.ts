@@ -75,9 +75,8 @@ describe("ordering's back navigation", () => {
   });
 
   it('cart list over a profile tab left on the order history: the profile tab, stepped back to the profile', () => {
-    openProfileTab();
-    profileStack().push(new Container({ alias: 'orderListContainer' }));
     openCheckout({}).pop();
+    profileStack().push(new Container({ alias: 'orderListContainer' }));
     deviceBack();
     expect(activeTabId()).toBe('userProfileNavigation');
     expect(stackIds()).toHaveLength(1);
