@@ -7,6 +7,7 @@ import { totalOf, type CatalogueLookup, type PriceSources } from '../../app/util
 import { readSurcharge, totalWithSurcharge } from '../../app/utils/velmora0_1/Surcharges';
 import type { FormFields, Route, RouteAnswer, RouteModule } from '../Route';
 import { isObject } from '../SeedData';
+import { ok, parseJsonObject, refuse } from './answers';
 import { readVelmoraData } from './VelmoraRoutes';
 
 type JsonRecord = Record<string, unknown>;
@@ -88,8 +89,8 @@ export class VelmoraOrderRoutes implements RouteModule {
     if (!account) return refuse(NO_SESSION);
     const lines = this.checkedLines(fields.get('productsArrayList'));
     if (typeof lines === 'string') return refuse(lines);
-    const order = parseObject(fields.get('orderArrayList'));
-    const address = parseObject(fields.get('addressArrayList'));
+    const order = parseJsonObject(fields.get('orderArrayList'));
+    const address = parseJsonObject(fields.get('addressArrayList'));
     if (!order || !address) return refuse("I dati dell'ordine non sono leggibili");
     const payment = order['payment'];
     if ((payment !== 'inShop' && payment !== 'paypal') || !this.offers('paymentAvailableOptions', PAYMENT_CODES[payment])) {
@@ -175,7 +176,7 @@ export class VelmoraOrderRoutes implements RouteModule {
 
   /** Every line of the cart, checked; or the reason for refusing the order. */
   private checkedLines(text: string | undefined): CheckedLine[] | string {
-    const cart = parseObject(text);
+    const cart = parseJsonObject(text);
     if (!cart) return "I dati dell'ordine non sono leggibili";
     const lines = Object.values(cart);
     if (lines.length === 0) return 'Il carrello è vuoto';
@@ -260,19 +261,3 @@ function lookupBy(records: readonly JsonRecord[]): RecordLookup {
   return { find: (id) => (id === '' ? undefined : byId.get(id)) };
 }
 
-function parseObject(text: string | undefined): JsonRecord | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text ?? '');
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function ok(body: object): RouteAnswer {
-  return { status: 200, body };
-}
-
-function refuse(message: string): RouteAnswer {
-  return ok({ success: false, message });
-}
