@@ -93,6 +93,7 @@ describe('order creation', () => {
     ['an unknown ingredient', orderFields([{ ...PIZZA, ingredients: '201,299' }]), 'Ingrediente sconosciuto: 299'],
     ['an unknown variant', orderFields([{ ...PIZZA, variants: '399' }]), 'Variante sconosciuta: 399'],
     ['a variant the product does not allow', orderFields([{ ...PIZZA, productId: '120', variants: '304' }]), 'Variante non disponibile per Coca-Cola 33 cl: 304'],
+    ["a variant the product's category does not allow", orderFields([{ ...PIZZA, productId: '111', variants: '304' }]), 'Variante non disponibile per Calzone classico: 304'],
     ['a variant chosen twice', orderFields([{ ...PIZZA, variants: '306,303,306' }]), 'Scelta ripetuta per Margherita: 306'],
     ['a base ingredient left out twice', orderFields([{ ...PIZZA, ingredients: '203,203' }]), 'Scelta ripetuta per Margherita: 203'],
     ['more changes than the product allows', orderFields([{ ...PIZZA, ingredients: '201,202,203,207' }]), 'Troppe variazioni per Margherita'],

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { inCategory } from '../../app/utils/velmora0_1/Categories';
 import { codesOf } from '../../app/utils/velmora0_1/CheckoutShape';
 import { idListText, idText, optionalIds, splitIds } from '../../app/utils/velmora0_1/IdList';
 import { readAmount } from '../../app/utils/velmora0_1/Money';
+import { fieldOf } from '../../app/utils/velmora0_1/OrderingValues';
 import { writeOrderItems, type OrderItemSource } from '../../app/utils/velmora0_1/OrderItemText';
 import { totalOf, type CatalogueLookup, type PriceSources } from '../../app/utils/velmora0_1/PriceRules';
 import { readSurcharge, totalWithSurcharge } from '../../app/utils/velmora0_1/Surcharges';
@@ -194,7 +196,7 @@ export class VelmoraOrderRoutes implements RouteModule {
       if (unknownIngredient) return `Ingrediente sconosciuto: ${unknownIngredient}`;
       const unknownVariant = knownIds(variants, this.prices.variants);
       if (unknownVariant) return `Variante sconosciuta: ${unknownVariant}`;
-      const unchoosable = choiceFault(product, productId, ingredients, variants);
+      const unchoosable = choiceFault(product, productId, ingredients, variants, this.prices.variants);
       if (unchoosable) return unchoosable;
       checked.push({ productId, qty, ingredients, variants });
     }
@@ -219,14 +221,15 @@ export class VelmoraOrderRoutes implements RouteModule {
 
 /**
  * Why the product's forms could not have made these choices, if they could
- * not: a variant the product does not allow, an id chosen twice, or more
+ * not: a variant the product or its category does not allow, an id chosen twice, or more
  * ingredient changes than the product allows. Each would change the price
  * in a way no customer can choose.
  */
-function choiceFault(product: JsonRecord, productId: string, ingredients: string, variants: string): string | undefined {
+function choiceFault(product: JsonRecord, productId: string, ingredients: string, variants: string, variantRecords: CatalogueLookup): string | undefined {
   const name = String(product['name'] ?? productId);
   const allowed = optionalIds(product['variants']) ?? [];
-  const notAllowed = chosenIds(variants).find((id) => !allowed.includes(id));
+  const offered = (id: string) => allowed.includes(id) && inCategory(fieldOf(variantRecords.find(id), 'categories'), product['parent']);
+  const notAllowed = chosenIds(variants).find((id) => !offered(id));
   if (notAllowed) return `Variante non disponibile per ${name}: ${notAllowed}`;
   const repeated = [chosenIds(ingredients), chosenIds(variants)].map(firstRepeated).find((id) => id !== undefined);
   if (repeated) return `Scelta ripetuta per ${name}: ${repeated}`;
