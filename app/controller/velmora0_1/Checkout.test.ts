@@ -292,14 +292,14 @@ describe('days and time slots', () => {
 });
 
 describe('the form’s "Ordina"', () => {
-  it('sends nothing yet', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { http } = await openCheckout();
-    const sent = http.requests.length;
+  it('hands the order over to the submission once per tap, however often the form was opened', async () => {
+    const { cart } = await openCheckout();
+    await cart.onShowOrder();
+    await cart.onVelmoraCartListHeaderOrderBtnTap();
+    const send = vi.spyOn(cart, 'sendOrderToServer').mockImplementation(() => undefined);
     await tap('orderFormSubmitBtn');
 
-    expect(http.requests.length).toBe(sent);
-    expect(log).toHaveBeenCalled();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 
