@@ -1,15 +1,54 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { defineConfig, type Plugin } from 'vite';
+import { contentPolicy } from './scripts/contentPolicy.mjs';
+
+/**
+ * Writes the app's content security policy into the built page, from the
+ * build settings, once the page is final: the inline splash style is allowed
+ * by the hash of what the build left of it.
+ */
+function contentPolicyMeta(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'brevano-content-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const html = String(page.source);
+      const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) =>
+        createHash('sha256').update(match[1] ?? '').digest('base64'),
+      );
+      const policy = contentPolicy(
+        {
+          serverBaseUrl: env['VITE_SERVER_BASE_URL'],
+          privateMessagesBaseUrl: env['VITE_PRIVATE_MESSAGES_BASE_URL'],
+          mapsApiKey: env['VITE_MAPS_API_KEY'],
+          facebookAppId: env['VITE_FACEBOOK_APP_ID'],
+        },
+        styleHashes,
+      );
+      page.source = html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
 
 // The app is built as a static site that the demo server (or the phone's
 // web view) serves; settings come from VITE_* variables at build time.
 export default defineConfig({
   base: './',
+  plugins: [contentPolicyMeta()],
   build: {
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
-    // Web views load modules natively; the preload polyfill and helper would only add weight.
-    modulePreload: false,
+    // Web views load modules natively, so no polyfill; the preload links let the browser fetch the
+    // first screen's shared code together with the entry instead of after it.
+    modulePreload: { polyfill: false },
     reportCompressedSize: false,
     rollupOptions: {
       output: {

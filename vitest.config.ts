@@ -7,7 +7,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          include: ['app/**/*.test.ts', 'payment/**/*.test.ts', 'platform/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['app/**/*.test.ts', 'payment/**/*.test.ts', 'platform/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
         },
       },

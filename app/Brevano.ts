@@ -3,6 +3,7 @@ import { Application, type ControllerClass } from '../platform/toolkit/Applicati
 import type { Component } from '../platform/toolkit/Component';
 import { LoadingMask } from '../platform/toolkit/LoadingMask';
 import { MessageBox } from '../platform/toolkit/MessageBox';
+import { icons } from '../platform/toolkit/IconSet';
 import { Viewport } from '../platform/toolkit/Viewport';
 import { Auth } from './controller/auth0_2/Auth';
 import { BackButtonController as AuthBackButtonController } from './controller/auth0_2/BackButtonController';
@@ -25,6 +26,7 @@ import type { AppEvents } from './utils/AppEvents';
 import { Config, NO_CONNECTION } from './utils/Config';
 import { fileOperator } from './utils/FileOperator';
 import { notificationHandler } from './utils/NotificationHandler';
+import { AppIcons } from './view/AppIcons';
 import { Main as MainView } from './view/Main';
 
 /**
@@ -38,6 +40,7 @@ export class Brevano extends Application<AppEvents> {
 
   constructor() {
     super('Brevano');
+    icons.define(AppIcons);
   }
 
   protected controllerTable(): readonly ControllerClass[] {

@@ -16,9 +16,10 @@ const CPU_SLOWDOWN = 4;
 
 /**
  * Defined in every page before the app runs: whether an element matching the
- * selector is on screen, and the time of the first frame in which the tab bar
- * and the Home tab both are (checked on every frame from the start, so the
- * figure does not depend on when the test driver asks).
+ * selector is on screen, and the times of the first frames in which the tab
+ * bar and the Home tab both are, the home description's text is, and the
+ * logo's picture is (checked on every frame from the start, so the figures do
+ * not depend on when the test driver asks).
  */
 function defineVisibilityProbe() {
   window.__benchVisible = (selector) =>
@@ -27,9 +28,23 @@ function defineVisibilityProbe() {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
     });
+  const marks = {
+    __benchReady: () => window.__benchVisible('.tk-tabbar') && window.__benchVisible('#home'),
+    __benchDescription: () =>
+      (document.getElementById('appDefinition')?.textContent ?? '').trim() !== '' && window.__benchVisible('#appDefinition'),
+    __benchLogo: () =>
+      [...document.querySelectorAll('#homeLogo img')].some((img) => img.complete && img.naturalWidth > 0) &&
+      window.__benchVisible('#homeLogo img'),
+  };
   const probe = () => {
-    if (document.body && window.__benchVisible('.tk-tabbar') && window.__benchVisible('#home')) window.__benchReady = performance.now();
-    else requestAnimationFrame(probe);
+    const now = performance.now();
+    let waiting = false;
+    for (const [name, shown] of Object.entries(marks)) {
+      if (window[name] !== undefined) continue;
+      if (document.body && shown()) window[name] = now;
+      else waiting = true;
+    }
+    if (waiting) requestAnimationFrame(probe);
   };
   requestAnimationFrame(probe);
 }
@@ -54,6 +69,9 @@ async function measureOneLoad(browser, url) {
     await page.goto(url, { waitUntil: 'load', timeout: 60000 });
     const paint = await waitForNumber(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
     const ready = await waitForNumber(page, () => window.__benchReady ?? null);
+    const description = await waitForNumber(page, () => window.__benchDescription ?? null);
+    const logo = await waitForNumber(page, () => window.__benchLogo ?? null);
+    const loadedBeforeHome = await page.evaluate(scriptsAndStylesBefore, ready ?? Infinity);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const beforeHome = await page.evaluate(() =>
       performance
@@ -61,10 +79,19 @@ async function measureOneLoad(browser, url) {
         .filter((entry) => entry.startTime < window.__benchReady && /\.(js|css)$/.test(new URL(entry.name).pathname))
         .map((entry) => new URL(entry.name).pathname),
     );
-    return { paint, ready, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page), beforeHome };
+    return { paint, ready, description, logo, ...loadedBeforeHome, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page), beforeHome };
   } finally {
     await context.close();
   }
+}
+
+/** Runs in the page: the kilobytes of scripts and style sheets that had arrived by `until`, as sent and as read. */
+function scriptsAndStylesBefore(until) {
+  const arrived = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.(m?js|css)(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= until);
+  const kb = (key) => arrived.reduce((total, entry) => total + entry[key], 0) / 1024;
+  return { wireBeforeHome: kb('encodedBodySize'), codeBeforeHome: kb('decodedBodySize') };
 }
 
 /** From the tap on the "Notifiche" tab to the notification list on screen, timed inside the page. */
@@ -202,6 +229,10 @@ async function main() {
     console.log(`${LOADS} fresh loads after one warm-up, ${phoneContextOptions.viewport.width} x ${phoneContextOptions.viewport.height}, CPU ${CPU_SLOWDOWN}x slower`);
     printFigure('first contentful paint', loads.map((load) => load.paint), 'ms', 0);
     printFigure('tab bar and Home visible', loads.map((load) => load.ready), 'ms', 0);
+    printFigure('home description shown', loads.map((load) => load.description), 'ms', 0);
+    printFigure('logo shown', loads.map((load) => load.logo), 'ms', 0);
+    printFigure('JS + CSS before Home, as sent', loads.map((load) => load.wireBeforeHome), 'KB', 1);
+    printFigure('JS + CSS before Home, as read', loads.map((load) => load.codeBeforeHome), 'KB', 1);
     printFigure('JS heap used after load', loads.map((load) => load.heap), 'MB', 2);
     printFigure('first switch to Notifiche', loads.map((load) => load.notifications), 'ms', 0);
     const cart = await measureCart(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN, runs: LOADS });

@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expandBase } from './expandBase';
+import { CompressedAssets } from './CompressedAssets';
 import { FormBodyReader } from './FormBodyReader';
 import type { RouteTable } from './RouteTable';
+import { SecurityHeaders } from './SecurityHeaders';
 import { sendHtml } from './sendHtml';
 import { sendJson } from './sendJson';
 import { ServerAddress } from './ServerAddress';
@@ -29,6 +31,8 @@ export interface DemoServerOptions {
   readonly keepAliveTimeoutMs?: number;
   /** How many connections are open at once; further ones are closed at once (1000 unless told). */
   readonly maxConnections?: number;
+  /** Origins whose pages may read the answers (a phone web view's, say); none unless told. */
+  readonly allowedOrigins?: readonly string[];
 }
 
 export const SERVER_LIMIT_DEFAULTS = {
@@ -46,12 +50,16 @@ export class DemoServer {
   private readonly server: Server;
   private readonly app: StaticFiles;
   private readonly media: StaticFiles;
+  private readonly compressed: CompressedAssets;
+  private readonly security: SecurityHeaders;
   private readonly bodyReader = new FormBodyReader(MAX_BODY_BYTES);
   private address: ServerAddress | undefined;
 
   constructor(private readonly options: DemoServerOptions) {
     this.app = new StaticFiles(options.distDir);
     this.media = new StaticFiles(options.mediaDir);
+    this.compressed = CompressedAssets.of(options.distDir);
+    this.security = new SecurityHeaders(options.allowedOrigins ?? [], SecurityHeaders.appPolicyIn(options.distDir));
     const headersTimeout = options.headersTimeoutMs ?? SERVER_LIMIT_DEFAULTS.headersTimeoutMs;
     this.server = createServer(
       {
@@ -95,50 +103,49 @@ export class DemoServer {
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = decodePath(request.url ?? '/');
+    this.security.apply(path ?? '', request, response);
     // A request for another host name is not for this server, and must not shape the addresses it answers with.
     if (!this.address?.accepts(request.headers.host)) {
       request.resume();
       sendJson(response, 421, { success: false, message: 'Indirizzo del server non riconosciuto' });
       return;
     }
-    const path = decodePath(request.url ?? '/');
     if (path === undefined) {
       sendJson(response, 400, { success: false, message: 'Indirizzo non valido' });
       return;
     }
     if (request.method === 'POST') await this.answerPost(path, request, response);
-    else if (request.method === 'GET') await this.answerGet(path, response);
+    else if (request.method === 'GET') await this.answerGet(path, request, response);
     else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, POST' });
   }
 
   private async answerPost(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
-    // The app runs in the phone's web view, whose pages do not share the server's origin.
-    const headers = { 'Access-Control-Allow-Origin': '*' };
     const route = this.options.routes.find(path);
     if (!route) {
       request.resume();
-      sendJson(response, 404, { success: false, message: 'Percorso sconosciuto' }, headers);
+      sendJson(response, 404, { success: false, message: 'Percorso sconosciuto' });
       return;
     }
     const form = await this.bodyReader.read(request);
     if (!form.ok) {
-      sendJson(response, form.status, { success: false, message: form.message }, { ...headers, Connection: 'close' });
+      sendJson(response, form.status, { success: false, message: form.message }, { Connection: 'close' });
       return;
     }
     if (form.fields.get('app') !== this.options.slug) {
-      sendJson(response, 404, { success: false, message: 'Applicazione sconosciuta' }, headers);
+      sendJson(response, 404, { success: false, message: 'Applicazione sconosciuta' });
       return;
     }
     if (!form.fields.get('id')) {
-      sendJson(response, 400, { success: false, message: 'Campo id mancante' }, headers);
+      sendJson(response, 400, { success: false, message: 'Campo id mancante' });
       return;
     }
     const answer = await route.handle(form.fields);
     const body = expandBase(answer.body, this.address?.base ?? '') as object;
-    sendJson(response, answer.status, body, headers);
+    sendJson(response, answer.status, body);
   }
 
-  private async answerGet(path: string, response: ServerResponse): Promise<void> {
+  private async answerGet(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (this.options.routes.find(path)) {
       sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'POST' });
       return;
@@ -150,14 +157,18 @@ export class DemoServer {
     }
     const served = path.startsWith(MEDIA_PREFIX)
       ? await this.media.serve(path.slice(MEDIA_PREFIX.length - 1), response)
-      : await this.app.serve(path === '/' ? '/index.html' : path, response);
+      : await this.serveApp(path === '/' ? '/index.html' : path, request, response);
     if (!served) sendJson(response, 404, { success: false, message: 'File non trovato' });
+  }
+
+  private async serveApp(path: string, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    return this.compressed.serve(path, request.headers['accept-encoding'], response) || this.app.serve(path, response);
   }
 
   private fail(request: IncomingMessage, response: ServerResponse, error: unknown): void {
     console.error(`[server] ${request.method} ${request.url} failed:`, error);
     if (response.headersSent) response.destroy();
-    else sendJson(response, 500, { success: false, message: 'Errore interno del server' }, { 'Access-Control-Allow-Origin': '*' });
+    else sendJson(response, 500, { success: false, message: 'Errore interno del server' });
   }
 }
 

@@ -26,6 +26,11 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
   '.eot': 'application/vnd.ms-fontobject',
 };
 
+/** The Content-Type a file is sent with, by its extension. */
+export function contentTypeOf(file: string): string {
+  return MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 /** Serves the files of one folder; nothing outside the folder can be reached, whatever the path says. */
 export class StaticFiles {
   private readonly root: string;
@@ -44,7 +49,7 @@ export class StaticFiles {
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) return false;
     response.writeHead(200, {
-      'Content-Type': MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(file),
       'Content-Length': String(info.size),
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',

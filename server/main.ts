@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DemoServer, SERVER_LIMIT_DEFAULTS } from './DemoServer';
 import { FacebookTokenCheck, type FacebookApp } from './FacebookTokenCheck';
+import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
 import { SeedData } from './SeedData';
 import { checkPublicUrl } from './ServerAddress';
@@ -14,6 +15,7 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL] [--dist DIR]
   [--facebook-app-id ID] [--session-days N] [--sessions-per-account N]
   [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N]
+  [--allow-origin ORIGIN]...
 The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -31,6 +33,7 @@ interface Options {
   readonly requestTimeoutMs: number;
   readonly keepAliveTimeoutMs: number;
   readonly maxConnections: number;
+  readonly allowedOrigins: readonly string[];
 }
 
 function readOptions(args: string[]): Options {
@@ -49,6 +52,7 @@ function readOptions(args: string[]): Options {
       'request-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.requestTimeoutMs / 1000) },
       'keep-alive-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs / 1000) },
       'max-connections': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.maxConnections) },
+      'allow-origin': { type: 'string', multiple: true, default: [] },
     },
     strict: true,
     allowPositionals: false,
@@ -72,6 +76,7 @@ function readOptions(args: string[]): Options {
     requestTimeoutMs,
     keepAliveTimeoutMs: positive('--keep-alive-timeout', values['keep-alive-timeout']) * 1000,
     maxConnections: Math.ceil(positive('--max-connections', values['max-connections'])),
+    allowedOrigins: values['allow-origin'].map(allowedOrigin),
   };
 }
 
@@ -117,6 +122,7 @@ async function main(): Promise<void> {
     requestTimeoutMs: options.requestTimeoutMs,
     keepAliveTimeoutMs: options.keepAliveTimeoutMs,
     maxConnections: options.maxConnections,
+    allowedOrigins: options.allowedOrigins,
   });
   if (!options.facebook) console.error('No Facebook app given (FACEBOOK_APP_ID, FACEBOOK_APP_SECRET): the Facebook login is refused');
   const address = await server.listen();

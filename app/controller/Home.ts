@@ -9,7 +9,7 @@ import type { Brevano } from '../Brevano';
 import { Config } from '../utils/Config';
 import { ExternalLinks } from '../utils/ExternalLinks';
 import { fileOperator } from '../utils/FileOperator';
-import { sanitizeMarkup } from '../utils/RichText';
+import { prepareSanitizer, sanitizeMarkup } from '../utils/RichText';
 import { Stores } from '../utils/Stores';
 import { ConnectionError } from '../view/ConnectionError';
 
@@ -33,6 +33,7 @@ export class Home extends Controller<Brevano> {
   }
 
   onFsReady(): void {
+    prepareSanitizer();
     const store = Stores.server('AppDefinition');
     store.on('load', this.onAppRecordLoad, this);
     void store.load();

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icons } from './IconSet';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
 import type { Accessors } from '../base/Settings';
 
@@ -9,7 +10,7 @@ export interface ButtonConfig {
    * a badge's text follows it ("Carrello, 3"). Empty names the button by its text.
    */
   label: string;
-  /** Name of the icon glyph, drawn by the style sheet's `icon-NAME` class. */
+  /** Name of the icon, drawn from the app's icon set. */
   iconCls: string;
   /** A small count or text over the button; empty shows none. */
   badgeText: string;
@@ -44,7 +45,7 @@ export class Button extends Component<ButtonEvents> {
     const label = this.getLabel();
     if (label) this.el.setAttribute('aria-label', badge ? `${label}, ${badge}` : label);
     else this.el.removeAttribute('aria-label');
-    return html`${icon ? html`<span class="tk-icon icon-${icon}" aria-hidden="true"></span>` : nothing}${
+    return html`${icon ? icons.draw(icon) : nothing}${
       this.getText() ? html`<span class="tk-button-label">${this.getText()}</span>` : nothing
     }${badge ? html`<span class="tk-badge" aria-hidden=${label ? 'true' : nothing}>${badge}</span>` : nothing}`;
   }

@@ -6,6 +6,7 @@ import { MessageBox } from '../../platform/toolkit/MessageBox';
 import { NavigationView } from '../../platform/toolkit/NavigationView';
 import { TabPanel } from '../../platform/toolkit/TabPanel';
 import { settle, type FakeHttpClient } from '../../platform/data/FakeHttpClient';
+import { formViews } from '../../app/utils/auth0_2/FormViews';
 import { startApp, startAppReady, type RunningApp, type StartOptions } from './startApp';
 
 export const LOGIN_PATH = '/plugin/pluginAuth0.2/postlogin';
@@ -38,6 +39,8 @@ export async function startArea(options: AreaOptions = {}): Promise<RunningApp> 
       server?.(http);
     },
   };
+  // The forms load apart from the first screen; the tests tap them as a user would after the idle-time prefetch.
+  await formViews.load();
   const running = ready ? await startAppReady(start) : startApp(start);
   await settle();
   return running;

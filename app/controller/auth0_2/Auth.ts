@@ -24,8 +24,9 @@ import { LoginState } from '../../utils/LoginState';
 import { AUTH_LABEL, isPluginListed } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import { LogInForm } from '../../view/auth0_2/LogInForm';
-import { RegistrationForm } from '../../view/auth0_2/RegistrationForm';
+import type { LogInForm } from '../../view/auth0_2/LogInForm';
+import type { RegistrationForm } from '../../view/auth0_2/RegistrationForm';
+import { formViews, withFormViews } from '../../utils/auth0_2/FormViews';
 import { RegistrationLoginSelector } from '../../view/auth0_2/RegistrationLoginSelector';
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -66,6 +67,7 @@ export class Auth extends Controller<Brevano> {
     if (!isPluginListed(AppConfig.getAppDefinitionRecord(), AUTH_LABEL)) return;
     this.app.on('requestLogIn', this.onRequestLogIn, this);
     this.app.on('requestLogOut', this.onRequestLogOut, this);
+    formViews.prefetchWhenIdle();
   }
 
   /** Runs at every start: afterwards the action list's store holds exactly the four rows, in order. */
@@ -119,21 +121,23 @@ export class Auth extends Controller<Brevano> {
 
   /** "Registrati": the registration form on top of the selector. */
   handleRegistrationButtonTap(): void {
-    const stack = this.profileStack();
-    if (!stack) return;
-    if (!this.registrationForm || this.registrationForm.destroyed) {
-      this.registrationForm = new RegistrationForm();
-      const slug = AppConfig.getSlug();
-      const disclaimer = this.registrationForm.down('#registrationDisclaimer');
-      if (disclaimer instanceof TemplateView) {
-        disclaimer.setData({
-          termsUrl: `${Config.getAuth0_2TermsConditionUrl()}/${slug}`,
-          privacyUrl: `${Config.getAuth0_2PrivacyUrl()}/${slug}`,
-        });
+    withFormViews(({ RegistrationForm }) => {
+      const stack = this.profileStack();
+      if (!stack) return;
+      if (!this.registrationForm || this.registrationForm.destroyed) {
+        this.registrationForm = new RegistrationForm();
+        const slug = AppConfig.getSlug();
+        const disclaimer = this.registrationForm.down('#registrationDisclaimer');
+        if (disclaimer instanceof TemplateView) {
+          disclaimer.setData({
+            termsUrl: `${Config.getAuth0_2TermsConditionUrl()}/${slug}`,
+            privacyUrl: `${Config.getAuth0_2PrivacyUrl()}/${slug}`,
+          });
+        }
       }
-    }
-    stack.push(this.registrationForm);
-    this.initFormRegistrationSubmitButtons();
+      stack.push(this.registrationForm);
+      this.initFormRegistrationSubmitButtons();
+    });
   }
 
   /** "Registrami" sends the form once per tap, however often the form was opened. */
@@ -145,19 +149,21 @@ export class Auth extends Controller<Brevano> {
 
   /** "Accedi" on the selector: the login form on top of it. */
   handleLogInButtonTap(): void {
-    const stack = this.profileStack();
-    if (stack) {
-      if (!this.logInForm || this.logInForm.destroyed) {
-        this.logInForm = new LogInForm();
-        const resetLine = this.logInForm.down('#loginPasswordResetTeaser');
-        if (resetLine instanceof TemplateView) {
-          resetLine.setData({ passwordResetUrl: `${Config.getAuth0_2UserPasswordResetUrl()}/${AppConfig.getSlug()}` });
+    withFormViews(({ LogInForm }) => {
+      const stack = this.profileStack();
+      if (stack) {
+        if (!this.logInForm || this.logInForm.destroyed) {
+          this.logInForm = new LogInForm();
+          const resetLine = this.logInForm.down('#loginPasswordResetTeaser');
+          if (resetLine instanceof TemplateView) {
+            resetLine.setData({ passwordResetUrl: `${Config.getAuth0_2UserPasswordResetUrl()}/${AppConfig.getSlug()}` });
+          }
         }
+        stack.push(this.logInForm);
+        this.initFormLoginSubmitButtons();
       }
-      stack.push(this.logInForm);
-      this.initFormLoginSubmitButtons();
-    }
-    LoadingMask.hide();
+      LoadingMask.hide();
+    });
   }
 
   /** The login form's "Accedi" sends the form once per tap. */

@@ -19,7 +19,8 @@ import { LoginState } from '../../utils/LoginState';
 import { AUTH_LABEL, isPluginListed } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import { UpdateForm } from '../../view/auth0_2/UpdateForm';
+import type { UpdateForm } from '../../view/auth0_2/UpdateForm';
+import { withFormViews } from '../../utils/auth0_2/FormViews';
 import { UserProfileNavigation } from '../../view/auth0_2/UserProfileNavigation';
 
 /** The update form's fields, filled from the stored user's fields of the same names. */
@@ -104,19 +105,21 @@ export class UserArea extends Controller<Brevano> {
 
   /** "Modifica Profilo": the update form, filled from the stored user, on top of the profile. */
   onUserProfileModifyBtnTap(): void {
-    const user = LoginState.user();
-    const stack = this.profileStack;
-    if (!user || !stack) return;
-    if (!this.updateForm || this.updateForm.destroyed) {
-      this.updateForm = new UpdateForm();
-      const submit = this.updateForm.down('#modifyFormSubmitButton');
-      if (submit instanceof Button) {
-        submit.un('tap', this.onModifyFormSubmitButtonTap, this);
-        submit.on('tap', this.onModifyFormSubmitButtonTap, this);
+    withFormViews(({ UpdateForm }) => {
+      const user = LoginState.user();
+      const stack = this.profileStack;
+      if (!user || !stack) return;
+      if (!this.updateForm || this.updateForm.destroyed) {
+        this.updateForm = new UpdateForm();
+        const submit = this.updateForm.down('#modifyFormSubmitButton');
+        if (submit instanceof Button) {
+          submit.un('tap', this.onModifyFormSubmitButtonTap, this);
+          submit.on('tap', this.onModifyFormSubmitButtonTap, this);
+        }
       }
-    }
-    this.updateForm.setValues(profileValues(user));
-    stack.push(this.updateForm);
+      this.updateForm.setValues(profileValues(user));
+      stack.push(this.updateForm);
+    });
   }
 
   /** Sends the form as it stands for the stored user; whatever the answer, the stack ends at the profile. */

@@ -1,3 +1,4 @@
+import { trustedScriptUrl } from '../../base/TrustedScripts';
 import type { MapOptions, MapPosition, MapsService, MapView } from '../MapsService';
 import { hasGoogleMaps, type GoogleMapsApi, type GoogleMapsWindow, type GoogleMarker } from './GoogleMapsApi';
 
@@ -70,7 +71,7 @@ function loadScript(apiKey: string, page: GoogleMapsWindow): Promise<void> {
       else resolve();
     }
     callbacks[READY_CALLBACK] = () => finish();
-    script.src = `${SCRIPT_ADDRESS}?key=${encodeURIComponent(apiKey)}&callback=${READY_CALLBACK}`;
+    script.src = trustedScriptUrl(`${SCRIPT_ADDRESS}?key=${encodeURIComponent(apiKey)}&callback=${READY_CALLBACK}`);
     script.async = true;
     script.addEventListener('error', () => finish(new Error('the Google Maps script could not be loaded')));
     doc.head.appendChild(script);

@@ -1,3 +1,4 @@
+import { trustedScriptUrl } from '../../base/TrustedScripts';
 import type { FacebookLoginAnswer, FacebookService } from '../FacebookService';
 
 /** The parts of the Facebook JavaScript SDK (`window.FB`) that the service uses. */
@@ -73,7 +74,7 @@ export class WebFacebook implements FacebookService {
     if (doc.querySelector(`script[src="${address}"]`)) return;
     this.page.fbAsyncInit = () => this.page.FB?.init({ appId, version: SDK_VERSION, cookie: false, xfbml: false });
     const script = doc.createElement('script');
-    script.src = address;
+    script.src = trustedScriptUrl(address);
     script.async = true;
     script.defer = true;
     script.crossOrigin = 'anonymous';

@@ -12,13 +12,24 @@ const FOLDERS: Record<PlatformFolder, string> = {
  * The browser's file system: the origin private file system, where each
  * folder of an address is a directory. A file is shown through an object
  * address made from its contents.
+ *
+ * The browser's storage and the platform folders are asked for as soon as
+ * this is made, while the app is still building its first screen, so that
+ * the app's own requests for the file system and its folder find the answers
+ * at hand. A folder found once is not looked up again.
  */
 export class WebFileSystem implements FileSystemService, FileDownloader {
   private readonly shown = new Map<string, { url: string; stamp: string }>();
   private readonly inFlight = new Map<string, Promise<FileEntry | null>>();
+  private readonly storageRoot: Promise<FileSystemDirectoryHandle | null> = openStorageRoot();
+  private readonly folders = new Map<string, { create: boolean; lookup: Promise<FileSystemDirectoryHandle | null> }>();
+
+  constructor() {
+    for (const address of Object.values(FOLDERS)) void this.resolveFolder(address);
+  }
 
   async requestPersistent(): Promise<boolean> {
-    return (await this.root()) !== null;
+    return (await this.storageRoot) !== null;
   }
 
   folderAddress(folder: PlatformFolder): string {
@@ -81,22 +92,35 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
     return url;
   }
 
-  private async root(): Promise<FileSystemDirectoryHandle | null> {
-    try {
-      return (await navigator.storage?.getDirectory?.()) ?? null;
-    } catch {
-      return null;
-    }
+  private directory(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    const key = folders.join('/');
+    const known = this.folders.get(key);
+    // A look-up that may make the folder answers one that may not, never the other way round.
+    if (known && (known.create || !create)) return known.lookup;
+    const entry = { create, lookup: this.walk(folders, create) };
+    this.folders.set(key, entry);
+    void entry.lookup.then((folder) => {
+      if (!folder && this.folders.get(key) === entry) this.folders.delete(key);
+    });
+    return entry.lookup;
   }
 
-  private async directory(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
-    let folder = await this.root();
+  private async walk(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let folder = await this.storageRoot;
     try {
       for (const name of folders) folder = folder ? await folder.getDirectoryHandle(name, { create }) : null;
       return folder;
     } catch {
       return null;
     }
+  }
+}
+
+async function openStorageRoot(): Promise<FileSystemDirectoryHandle | null> {
+  try {
+    return (await navigator.storage?.getDirectory?.()) ?? null;
+  } catch {
+    return null;
   }
 }
 
