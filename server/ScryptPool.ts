@@ -60,7 +60,16 @@ export class ScryptPool {
     const worker = new Worker(WORKER_SOURCE, { eval: true });
     // Idle workers must not keep a finished server process or test run alive.
     worker.unref();
+    // A worker that stops while idle leaves the pool, or the next job would be sent to it and never answered.
+    worker.once('exit', () => this.forgetIdle(worker));
     return worker;
+  }
+
+  private forgetIdle(worker: Worker): void {
+    const at = this.idle.indexOf(worker);
+    if (at < 0) return;
+    this.idle.splice(at, 1);
+    this.size -= 1;
   }
 
   private run(worker: Worker, job: Job): void {

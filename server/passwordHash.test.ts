@@ -27,7 +27,7 @@ describe('password hashes', () => {
 
   it('mark a stored hash of the old cost for rehashing, and match nothing with a stored text of another form', async () => {
     expect(needsRehash(`${OLD_COST}00:00`)).toBe(true);
-    for (const stored of ['', 'plain', 'scrypt:16384:8:1::', 'scrypt:0:8:1:00:00', 'scrypt:1073741824:8:1:00:00', 'bcrypt:16384:8:1:00:00']) {
+    for (const stored of ['', 'plain', 'scrypt:16384:8:1::', 'scrypt:0:8:1:00:00', 'scrypt:1073741824:8:1:00:00', 'scrypt:1000:8:1:00:00', 'bcrypt:16384:8:1:00:00']) {
       expect(await verifyPassword('x', stored)).toBe(false);
     }
   });

@@ -49,6 +49,8 @@ function parseStored(stored: string): StoredHash | undefined {
   const params = { N: Number(n), r: Number(r), p: Number(p) };
   if (![params.N, params.r, params.p].every((value) => Number.isInteger(value) && value > 0)) return undefined;
   if (128 * params.N * params.r > MAX_MEMORY) return undefined;
+  // scrypt takes only a power of two above 1 for N; any other would fail the login with a server error.
+  if (params.N < 2 || (params.N & (params.N - 1)) !== 0) return undefined;
   const hashBytes = Buffer.from(hash, 'hex');
   if (hashBytes.length === 0) return undefined;
   return { params, salt: Buffer.from(salt, 'hex'), hash: hashBytes };

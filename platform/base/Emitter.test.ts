@@ -85,3 +85,16 @@ it('runs the later handlers when one throws, and reports the fault with the even
   expect(runs).toEqual(['second']);
   expect(takeDiagnostics()).toEqual(['BackKeys.onBackKey of event "ping" failed']);
 });
+
+it('reports a throwing handler whose owner has no class, and runs the next one', () => {
+  const emitter = new Emitter<Events>();
+  const runs: string[] = [];
+  emitter.on('ping', function onPing() {
+    throw new Error('broken');
+  }, Object.create(null) as object);
+  emitter.on('ping', () => void runs.push('second'));
+
+  emitter.fire('ping', 1);
+  expect(runs).toEqual(['second']);
+  expect(takeDiagnostics()).toEqual(['onPing of event "ping" failed']);
+});

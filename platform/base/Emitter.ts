@@ -75,7 +75,8 @@ export class Emitter<E extends EventMap> {
 }
 
 function handlerName({ handler, owner }: Subscription): string {
-  const ownerName = typeof owner === 'object' && owner !== null ? owner.constructor.name : '';
+  // An owner made without a class (Object.create(null)) has no constructor to name it by.
+  const ownerName = typeof owner === 'object' && owner !== null ? ((owner.constructor as { name?: string } | undefined)?.name ?? '') : '';
   const name = handler.name.replace(/^bound /, '') || 'handler';
   return ownerName ? `${ownerName}.${name}` : name;
 }

@@ -30,7 +30,7 @@ export class DeviceStore extends Store {
       return record;
     });
     this.replaceRecords(records);
-    this.loaded = { area, version: area.version, list: this.listVersion, edits: this.type.changeCount };
+    this.loaded = { area, version: area.version, list: this.listVersion, edits: this.changeCount() };
     this.fireLoad(records, true);
   }
 
@@ -41,7 +41,7 @@ export class DeviceStore extends Store {
       last.area === area &&
       last.version === area.version &&
       last.list === this.listVersion &&
-      last.edits === this.type.changeCount
+      last.edits === this.changeCount()
     );
   }
 

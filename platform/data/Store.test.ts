@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../test/support/fakePlatform';
 import { DeviceStore } from './DeviceStore';
+import { Store } from './Store';
 import type { Model } from './Model';
 import { defineRecordType } from './RecordType';
 
@@ -76,4 +77,15 @@ it('keeps one subscription for a load handler subscribed twice by the same owner
   store.on('load', onLoad, owner);
   store.load();
   expect(owner.runs).toBe(1);
+});
+
+it('indexes a record of another type by its value after the record changed', () => {
+  const Drink = defineRecordType({ name: 'Drink', fields: ['id', 'name'], area: 'proxyDrink' });
+  const menu = new Store({ storeId: 'Menu', type: Item });
+  const [water] = menu.add(Drink.create({ name: 'Water' }));
+  const byName = (value: unknown) => String(value);
+  expect(menu.index('name', byName).get('Water')).toBe(water);
+
+  water!.set('name', 'Sparkling water');
+  expect([...menu.index('name', byName).keys()]).toEqual(['Sparkling water']);
 });

@@ -32,6 +32,8 @@ export class Store {
   private visible: Model[] | null = null;
   private readonly events = new Emitter<StoreEvents>();
   private readonly indexes = new Map<string, { keyOf: (value: unknown) => string; list: number; edits: number; map: Map<string, Model> }>();
+  /** Types of records added here that are not the store's own: their changes count for this store too. */
+  private readonly otherTypes = new Set<RecordType>();
 
   constructor(options: StoreOptions) {
     this.storeId = options.storeId;
@@ -85,6 +87,7 @@ export class Store {
   /** Adds records (or raw values made into records) at the end. */
   add(...items: (Model | Readonly<Record<string, unknown>>)[]): Model[] {
     const added = items.map((item) => (isModel(item) ? item : this.type.create(item)));
+    for (const record of added) if (record.type !== this.type) this.otherTypes.add(record.type);
     this.removed = this.removed.filter((record) => !added.includes(record));
     this.records.push(...added);
     this.changed();
@@ -126,14 +129,26 @@ export class Store {
    */
   index(field: string, keyOf: (value: unknown) => string): ReadonlyMap<string, Model> {
     const known = this.indexes.get(field);
-    if (known?.keyOf === keyOf && known.list === this.listVersion && known.edits === this.type.changeCount) return known.map;
+    const edits = this.changeCount();
+    if (known?.keyOf === keyOf && known.list === this.listVersion && known.edits === edits) return known.map;
     const map = new Map<string, Model>();
     for (const record of this.records) {
       const key = keyOf(record.get(field));
       if (!map.has(key)) map.set(key, record);
     }
-    this.indexes.set(field, { keyOf, list: this.listVersion, edits: this.type.changeCount, map });
+    this.indexes.set(field, { keyOf, list: this.listVersion, edits, map });
     return map;
+  }
+
+  /**
+   * Grows with every change of the values of the records this store may
+   * hold: those of its type, and of any other type it was given records of.
+   * Each count only grows, so an equal sum means that none of them changed.
+   */
+  protected changeCount(): number {
+    let count = this.type.changeCount;
+    for (const type of this.otherTypes) count += type.changeCount;
+    return count;
   }
 
   /** Narrows the visible records to those passing every filter given so far. */

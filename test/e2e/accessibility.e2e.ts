@@ -3,17 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
-import { addPieces, choose, logIn as logInAsDemoUser, noMask, openCheckout } from './orderingSteps';
-
-/** Taps a tab and waits until it has slid into place. */
-async function openTab(page: Page, title: string): Promise<void> {
-  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
-  await settled(page);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
+import { acknowledge, addPieces, choose, logIn as logInAsDemoUser, noMask, openCheckout, openTab, settled } from './orderingSteps';
 
 async function startOnHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -26,13 +16,6 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await form.locator('input[name="email"]').fill(email);
   await form.locator('input[name="password"]').fill(password);
   await page.locator('#loginFormSubmitButton').click();
-}
-
-async function acknowledge(page: Page, text: string): Promise<void> {
-  const box = page.locator('.tk-messagebox', { hasText: text });
-  await box.waitFor();
-  await box.locator('[data-button="ok"]').click();
-  await box.waitFor({ state: 'detached' });
 }
 
 describe('no serious or critical accessibility finding on any screen', () => {

@@ -5,32 +5,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
+import { acknowledge, openTab } from './orderingSteps';
 import { isOnScreen, swipeUntilOnScreen } from './touch';
 
 const SMALL_PHONE = { width: 320, height: 568 };
 const PASSWORD = 'Brevano-Demo-2026';
 
-/** Taps a tab and waits until it has slid into place. */
-async function openTab(page: Page, title: string): Promise<void> {
-  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
-  await settled(page);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
-
 async function startOnHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('#homeLogo img').waitFor();
   await page.locator('#splash').waitFor({ state: 'detached' });
-}
-
-async function acknowledge(page: Page, text: string): Promise<void> {
-  const box = page.locator('.tk-messagebox', { hasText: text });
-  await box.waitFor();
-  await box.locator('[data-button="ok"]').click();
-  await box.waitFor({ state: 'detached' });
 }
 
 /** From Home: the login form, typed in, sent with the keyboard's Enter from the password field. */

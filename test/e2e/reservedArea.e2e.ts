@@ -1,30 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneSuite, type PhonePage } from './harness';
+import { acknowledge, noMask, openTab } from './orderingSteps';
 
 const PASSWORD = 'Pizza-e-Birra-77';
-
-/** Taps a tab and waits until it has slid into place. */
-async function openTab(page: Page, title: string): Promise<void> {
-  await page.locator('#appContainer [role="tab"]', { hasText: title }).click();
-  await settled(page);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
-
-/** Waits for the message box with this text, taps its OK and waits until it has gone. */
-async function acknowledge(page: Page, text: string): Promise<void> {
-  const box = page.locator('.tk-messagebox', { hasText: text });
-  await box.waitFor();
-  await box.locator('[data-button="ok"]').click();
-  await box.waitFor({ state: 'detached' });
-}
-
-async function noMask(page: Page): Promise<void> {
-  await page.locator('.tk-mask').waitFor({ state: 'detached' });
-}
 
 async function notificationTexts(page: Page): Promise<string[]> {
   return page.locator('.app-notification-text').allTextContents();
