@@ -9,6 +9,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['app/**/*.test.ts', 'payment/**/*.test.ts', 'platform/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
+          // The server tests hash passwords at full cost in worker threads; on a loaded machine a few
+          // logins in a row can take longer than the default five seconds.
+          testTimeout: 20000,
+          hookTimeout: 20000,
         },
       },
       {
