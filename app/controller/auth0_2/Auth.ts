@@ -12,7 +12,7 @@ import { InstalledPluginOfflineStore } from '../../store/auth0_2/InstalledPlugin
 import { UserOfflineStore } from '../../store/auth0_2/UserOfflineStore';
 import { Config } from '../../utils/auth0_2/Config';
 import { Feedback, NEEDS_CONNECTION } from '../../utils/auth0_2/Feedback';
-import { nameLineData } from '../../utils/auth0_2/UserRecord';
+import { nameLineData } from '../../utils/auth0_2/NameLine';
 import { Config as AppConfig, NO_CONNECTION } from '../../utils/Config';
 import { LoginState } from '../../utils/LoginState';
 import { AUTH_LABEL, isPluginListed } from '../../utils/PluginLabels';
