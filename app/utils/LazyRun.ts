@@ -7,16 +7,18 @@ import type { LazyChunk } from './LazyChunk';
  * mask and says so in the log, as does a task that fails on its way.
  */
 export function runLoaded<T>(chunk: LazyChunk<T>, what: string, task: (module: T) => void): void {
+  const failed = (error: unknown): void => {
+    LoadingMask.hide();
+    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  };
   const loaded = chunk.get();
-  if (loaded) {
-    task(loaded);
+  if (!loaded) {
+    chunk.load().then(task).catch(failed);
     return;
   }
-  chunk
-    .load()
-    .then(task)
-    .catch((error: unknown) => {
-      LoadingMask.hide();
-      console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
+  try {
+    task(loaded);
+  } catch (error) {
+    failed(error);
+  }
 }

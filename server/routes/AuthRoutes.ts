@@ -4,6 +4,7 @@ import { hashPassword, needsRehash, verifyPassword } from '../passwordHash';
 import type { FormFields, Route, RouteAnswer, RouteModule, WebPage } from '../Route';
 import { isObject } from '../SeedData';
 import { SessionStore } from '../SessionStore';
+import { ok, parseJsonObject, refuse } from './answers';
 import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, problemsMessage, registrationProblems, updateProblems, withinLimit } from './profileChecks';
 
 type JsonRecord = Record<string, unknown>;
@@ -154,7 +155,7 @@ export class AuthRoutes implements RouteModule {
    * found by the Facebook id that Facebook gives, never by an e-mail address alone.
    */
   private async logInWithFacebook(fields: FormFields): Promise<RouteAnswer> {
-    const profile = parseJson(text(fields, 'payload'));
+    const profile = parseJsonObject(text(fields, 'payload'));
     const accessToken = profile?.['accessToken'];
     const claimedId = profile?.['id'];
     if (!profile || typeof accessToken !== 'string' || accessToken === '' || typeof claimedId !== 'string' || claimedId === '') {
@@ -274,23 +275,6 @@ function sameEmail(a: string, b: string): boolean {
 
 function nowStamp(now: number): string {
   return new Date(now).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function parseJson(value: string): JsonRecord | undefined {
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function ok(body: object): RouteAnswer {
-  return { status: 200, body };
-}
-
-function refuse(message: string): RouteAnswer {
-  return ok({ success: false, message });
 }
 
 function list(section: JsonRecord, key: string): JsonRecord[] {

@@ -18,8 +18,8 @@ const SESSIONS: Record<string, string> = { 'tok-mario': 'mario@example.it', 'tok
 type Body = Record<string, unknown> & { order?: Record<string, unknown>; orders?: Record<string, unknown>[] };
 type Line = { productId: string; qty: number; ingredients: string; variants: string };
 
-function server(): (path: string, fields?: Record<string, string>) => Body {
-  const routes = new VelmoraOrderRoutes(MENU, { accountEmailForToken: (token) => SESSIONS[token] }).routes();
+function server(menu: unknown = MENU): (path: string, fields?: Record<string, string>) => Body {
+  const routes = new VelmoraOrderRoutes(menu, { accountEmailForToken: (token) => SESSIONS[token] }).routes();
   return (path, fields = {}) => {
     const route = routes.find((r) => r.path.endsWith(`/${path}`));
     if (!route) throw new Error(`no route ${path}`);
@@ -92,6 +92,11 @@ describe('order creation', () => {
     ['a node that cannot be ordered', orderFields([{ ...PIZZA, productId: '190' }]), 'Prodotto sconosciuto: 190'],
     ['an unknown ingredient', orderFields([{ ...PIZZA, ingredients: '201,299' }]), 'Ingrediente sconosciuto: 299'],
     ['an unknown variant', orderFields([{ ...PIZZA, variants: '399' }]), 'Variante sconosciuta: 399'],
+    ['a variant the product does not allow', orderFields([{ ...PIZZA, productId: '120', variants: '304' }]), 'Variante non disponibile per Coca-Cola 33 cl: 304'],
+    ["a variant the product's category does not allow", orderFields([{ ...PIZZA, productId: '111', variants: '304' }]), 'Variante non disponibile per Calzone classico: 304'],
+    ['a variant chosen twice', orderFields([{ ...PIZZA, variants: '306,303,306' }]), 'Scelta ripetuta per Margherita: 306'],
+    ['a base ingredient left out twice', orderFields([{ ...PIZZA, ingredients: '203,203' }]), 'Scelta ripetuta per Margherita: 203'],
+    ['more changes than the product allows', orderFields([{ ...PIZZA, ingredients: '201,202,203,207' }]), 'Troppe variazioni per Margherita'],
     ['a quantity out of range', orderFields([{ ...PIZZA, qty: 101 }]), 'Quantità non valida per Margherita'],
     ['an empty cart', orderFields([]), 'Il carrello è vuoto'],
     ['a cart that is not JSON', { ...orderFields([PIZZA]), productsArrayList: '{"1":' }, "I dati dell'ordine non sono leggibili"],
@@ -100,6 +105,26 @@ describe('order creation', () => {
     ['another address without its address', orderFields([PIZZA], { deliveryType: 'custom' }), "Indica l'indirizzo di consegna"],
   ])('refuses %s in Italian', (_case, fields, message) => {
     expect(server()('createorderdata', { ...orderFields([PIZZA]), ...fields })).toEqual({ success: false, message });
+  });
+});
+
+describe('order creation by the options in the data set', () => {
+  const PIZZA: Line = { productId: '101', qty: 1, ingredients: '', variants: '' };
+  const velmora = MENU as unknown as Record<string, unknown[]>;
+  const options = velmora['velmoraInit']![0] as Record<string, unknown>;
+  const menu = (changes: Record<string, unknown>) => ({ ...velmora, velmoraInit: [{ ...options, ...changes }] });
+
+  it.each([
+    ['a payment', { paymentAvailableOptions: '2' }, {}, 'Metodo di pagamento non disponibile'],
+    ['a delivery', { deliveryAvailableOptions: '2,3' }, {}, 'Modalità di consegna non disponibile'],
+    ['the custom option', { deliveryAvailableOptions: '1,2,3' }, { deliveryType: 'customOption' }, 'Modalità di consegna non disponibile'],
+  ])('refuses %s that the options do not offer', (_case, changes, order, message) => {
+    expect(server(menu(changes))('createorderdata', orderFields([PIZZA], order))).toEqual({ success: false, message });
+  });
+
+  it('counts a surcharge as the checkout does: a fixed amount of 0 leaves the percentage to count', () => {
+    const order = server(menu({ withdrawalPrice: { fixed: 0, percent: 10 } }))('createorderdata', orderFields([PIZZA])).order;
+    expect(order).toMatchObject({ totalItem: 650, totalDeliveryAdjustment: 65, totalPrice: 715 });
   });
 });
 

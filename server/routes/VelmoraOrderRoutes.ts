@@ -1,10 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { idListText, idText, splitIds } from '../../app/utils/velmora0_1/IdList';
+import { inCategory } from '../../app/utils/velmora0_1/Categories';
+import { codesOf } from '../../app/utils/velmora0_1/CheckoutShape';
+import { idListText, idText, optionalIds, splitIds } from '../../app/utils/velmora0_1/IdList';
 import { readAmount } from '../../app/utils/velmora0_1/Money';
+import { fieldOf } from '../../app/utils/velmora0_1/OrderingValues';
 import { writeOrderItems, type OrderItemSource } from '../../app/utils/velmora0_1/OrderItemText';
 import { totalOf, type CatalogueLookup, type PriceSources } from '../../app/utils/velmora0_1/PriceRules';
+import { readSurcharge, totalWithSurcharge } from '../../app/utils/velmora0_1/Surcharges';
 import type { FormFields, Route, RouteAnswer, RouteModule } from '../Route';
 import { isObject } from '../SeedData';
+import { ok, parseJsonObject, refuse } from './answers';
 import { readVelmoraData } from './VelmoraRoutes';
 
 type JsonRecord = Record<string, unknown>;
@@ -36,12 +41,14 @@ const BASE = '/plugin/velmora0.1';
 const PAYMENT_BASE = '/plugin/paypal';
 const NO_SESSION = 'Sessione scaduta: accedi di nuovo';
 const PAYMENTS = { inShop: 'Alla consegna', paypal: 'PayPal' } as const;
-/** Delivery type → the options' surcharge record that applies to it. */
-const SURCHARGES: Readonly<Record<string, string>> = {
-  withdrawal: 'withdrawalPrice',
-  home: 'deliveryPrice',
-  custom: 'deliveryPrice',
-  customOption: 'deliveryCustomPrice',
+/** Payment → its code in the options' list of payments offered. */
+const PAYMENT_CODES = { inShop: '1', paypal: '2' } as const;
+/** Delivery type → its code in the options' list of deliveries offered, and the surcharge record that applies to it. */
+const DELIVERIES: Readonly<Record<string, { code: string; surcharge: string }>> = {
+  withdrawal: { code: '1', surcharge: 'withdrawalPrice' },
+  home: { code: '2', surcharge: 'deliveryPrice' },
+  custom: { code: '3', surcharge: 'deliveryPrice' },
+  customOption: { code: '4', surcharge: 'deliveryCustomPrice' },
 };
 const MAX_QTY = 100;
 const FIRST_NUMBER = 1001;
@@ -84,13 +91,15 @@ export class VelmoraOrderRoutes implements RouteModule {
     if (!account) return refuse(NO_SESSION);
     const lines = this.checkedLines(fields.get('productsArrayList'));
     if (typeof lines === 'string') return refuse(lines);
-    const order = parseObject(fields.get('orderArrayList'));
-    const address = parseObject(fields.get('addressArrayList'));
+    const order = parseJsonObject(fields.get('orderArrayList'));
+    const address = parseJsonObject(fields.get('addressArrayList'));
     if (!order || !address) return refuse("I dati dell'ordine non sono leggibili");
     const payment = order['payment'];
-    if (payment !== 'inShop' && payment !== 'paypal') return refuse('Metodo di pagamento non disponibile');
-    const surchargeKey = SURCHARGES[String(order['deliveryType'])];
-    if (!surchargeKey) return refuse('Modalità di consegna non disponibile');
+    if ((payment !== 'inShop' && payment !== 'paypal') || !this.offers('paymentAvailableOptions', PAYMENT_CODES[payment])) {
+      return refuse('Metodo di pagamento non disponibile');
+    }
+    const delivery = DELIVERIES[String(order['deliveryType'])];
+    if (!delivery || !this.offers('deliveryAvailableOptions', delivery.code)) return refuse('Modalità di consegna non disponibile');
     if (order['deliveryType'] === 'custom' && String(address['address'] ?? '').trim() === '') return refuse("Indica l'indirizzo di consegna");
 
     const items = lines.map((line) => ({ ...line, total: totalOf(this.prices, line.qty, line.ingredients, line.variants, line.productId) }));
@@ -104,7 +113,7 @@ export class VelmoraOrderRoutes implements RouteModule {
       state: payment === 'paypal' ? 'in attesa di pagamento' : 'ricevuto',
     };
     this.ordersOf(account).push(stored);
-    const adjustment = this.surcharge(surchargeKey, totalItem);
+    const adjustment = totalWithSurcharge(totalItem, readSurcharge(this.options?.[delivery.surcharge], delivery.surcharge)) - totalItem;
     return ok({
       success: true,
       message: 'Ordine registrato',
@@ -169,7 +178,7 @@ export class VelmoraOrderRoutes implements RouteModule {
 
   /** Every line of the cart, checked; or the reason for refusing the order. */
   private checkedLines(text: string | undefined): CheckedLine[] | string {
-    const cart = parseObject(text);
+    const cart = parseJsonObject(text);
     if (!cart) return "I dati dell'ordine non sono leggibili";
     const lines = Object.values(cart);
     if (lines.length === 0) return 'Il carrello è vuoto';
@@ -187,18 +196,16 @@ export class VelmoraOrderRoutes implements RouteModule {
       if (unknownIngredient) return `Ingrediente sconosciuto: ${unknownIngredient}`;
       const unknownVariant = knownIds(variants, this.prices.variants);
       if (unknownVariant) return `Variante sconosciuta: ${unknownVariant}`;
+      const unchoosable = choiceFault(product, productId, ingredients, variants, this.prices.variants);
+      if (unchoosable) return unchoosable;
       checked.push({ productId, qty, ingredients, variants });
     }
     return checked;
   }
 
-  /** The delivery mode's surcharge on the items' total: the fixed amount, else the percentage, as the app's checkout counts it. */
-  private surcharge(key: string, totalItem: number): number {
-    const record = this.options?.[key];
-    if (!isObject(record)) return 0;
-    if (record['fixed'] !== null && record['fixed'] !== undefined) return readAmount(record['fixed'], `${key}.fixed`);
-    if (record['percent'] !== null && record['percent'] !== undefined) return (totalItem * readAmount(record['percent'], `${key}.percent`)) / 100;
-    return 0;
+  /** Whether the ordering options offer the payment or delivery of this code, as the checkout form does. */
+  private offers(list: string, code: string): boolean {
+    return codesOf(this.options?.[list]).includes(code);
   }
 
   private account(fields: FormFields): string | undefined {
@@ -210,6 +217,33 @@ export class VelmoraOrderRoutes implements RouteModule {
     this.ordersByAccount.set(account, orders);
     return orders;
   }
+}
+
+/**
+ * Why the product's forms could not have made these choices, if they could
+ * not: a variant the product or its category does not allow, an id chosen twice, or more
+ * ingredient changes than the product allows. Each would change the price
+ * in a way no customer can choose.
+ */
+function choiceFault(product: JsonRecord, productId: string, ingredients: string, variants: string, variantRecords: CatalogueLookup): string | undefined {
+  const name = String(product['name'] ?? productId);
+  const allowed = optionalIds(product['variants']) ?? [];
+  const offered = (id: string) => allowed.includes(id) && inCategory(fieldOf(variantRecords.find(id), 'categories'), product['parent']);
+  const notAllowed = chosenIds(variants).find((id) => !offered(id));
+  if (notAllowed) return `Variante non disponibile per ${name}: ${notAllowed}`;
+  const repeated = [chosenIds(ingredients), chosenIds(variants)].map(firstRepeated).find((id) => id !== undefined);
+  if (repeated) return `Scelta ripetuta per ${name}: ${repeated}`;
+  const most = readAmount(product['maxIngredients'], `maxIngredients of product ${productId}`);
+  if (most > 0 && chosenIds(ingredients).length > most) return `Troppe variazioni per ${name}`;
+  return undefined;
+}
+
+function chosenIds(list: string): string[] {
+  return splitIds(list).filter((id) => id !== '');
+}
+
+function firstRepeated(ids: readonly string[]): string | undefined {
+  return ids.find((id, at) => ids.indexOf(id) !== at);
 }
 
 /** The first id of the list that the catalogue does not hold; empty ids name nothing. */
@@ -230,19 +264,3 @@ function lookupBy(records: readonly JsonRecord[]): RecordLookup {
   return { find: (id) => (id === '' ? undefined : byId.get(id)) };
 }
 
-function parseObject(text: string | undefined): JsonRecord | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text ?? '');
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function ok(body: object): RouteAnswer {
-  return { status: 200, body };
-}
-
-function refuse(message: string): RouteAnswer {
-  return ok({ success: false, message });
-}

@@ -74,6 +74,14 @@ describe("ordering's back navigation", () => {
     expect(activeTabId()).toBe('userProfileNavigation');
   });
 
+  it('cart list over a profile tab left on the order history: the profile tab, stepped back to the profile', () => {
+    openCheckout({}).pop();
+    profileStack().push(new Container({ alias: 'orderListContainer' }));
+    deviceBack();
+    expect(activeTabId()).toBe('userProfileNavigation');
+    expect(stackIds()).toHaveLength(1);
+  });
+
   it('shows the back button over the cart list and the checkout, hides it over the success page, leaves it over other pages', () => {
     const stack = openCheckout({});
     stack.on('activeitemchange', BackButtonController.prototype.onVelmoraCartNavigationActiveItemChange);

@@ -1,7 +1,10 @@
 import type { Model } from '../../../platform/data/Model';
 import { nameOf } from './CartLabels';
+import { inCategory } from './Categories';
 import { idText, optionalIds } from './IdList';
 import { formatMoney, readAmount } from './Money';
+
+export { inCategory };
 
 /**
  * What the customisation forms offer for a product, and how each row reads.
@@ -12,17 +15,6 @@ import { formatMoney, readAmount } from './Money';
 export function productList(list: unknown): string[] | null {
   const ids = optionalIds(list);
   return ids === null || (ids.length === 1 && ids[0] === '') ? null : ids;
-}
-
-/**
- * Whether a record's `categories` holds the category: a list of ids, or a
- * text of ids joined by commas (blanks around them allowed).
- */
-export function inCategory(categories: unknown, category: unknown): boolean {
-  const wanted = idText(category);
-  if (wanted === '') return false;
-  const ids = Array.isArray(categories) ? categories.map(idText) : idText(categories).split(',');
-  return ids.some((id) => id.trim() === wanted);
 }
 
 /** The ingredients, in stored order, that are among the base list: offered for leaving out, whatever their categories. */
