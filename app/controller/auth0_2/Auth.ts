@@ -166,9 +166,10 @@ export class Auth extends Controller<Brevano> implements AuthHost {
     this.withFlow((flow) => flow.requestPrivateMessages(), Feedback.log);
   }
 
-  /** The login road, once its chunk has loaded. */
+  /** The login road, once its chunk has loaded (a controller started anew makes its own). */
   runningFlow(): AuthFlow | undefined {
-    return this.flow ?? undefined;
+    const views = formViews.current();
+    return views ? this.flowOf(views) : undefined;
   }
 
   fire(event: 'userLoggedIn' | 'requestPrivateNotifications' | 'privateNotificationsReceived'): void {
