@@ -62,6 +62,33 @@ async function expectBigTargets(page: Page, selector: string): Promise<void> {
   }
 }
 
+/** A row held down keeps the list's own background: the cart's rows show no pressed look. */
+async function expectRowsNeverLookPressed(page: Page): Promise<void> {
+  const row = page.locator('#velmoraCartList .tk-list-item').first();
+  const background = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const resting = await background();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const held = await background();
+  await page.mouse.up();
+  await page.locator('#cartListModifyQtyForm').waitFor();
+  await page.locator('#cartListModifyQtyFormCancelBtn').click();
+  await page.locator('#cartListModifyQtyForm').waitFor({ state: 'detached' });
+  expect(held).toBe(resting);
+}
+
+/** The quantity popup: 95 % of the screen wide, at least 30 % high, centred on the cart list. */
+async function expectPopupBounds(page: Page): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const popup = (await page.locator('#cartListModifyQtyForm').boundingBox())!;
+  const list = (await page.locator('#velmoraCartList').boundingBox())!;
+  expect(Math.abs(popup.width - viewport.width * 0.95)).toBeLessThan(1.5);
+  expect(popup.height).toBeGreaterThanOrEqual(viewport.height * 0.3 - 1);
+  expect(Math.abs(popup.x + popup.width / 2 - (list.x + list.width / 2))).toBeLessThan(1.5);
+  expect(Math.abs(popup.y + popup.height / 2 - (list.y + list.height / 2))).toBeLessThan(1.5);
+}
+
 describe('the cart in the phone', () => {
   const suite = usePhoneSuite();
 
@@ -77,7 +104,9 @@ describe('the cart in the phone', () => {
     expect(await cartTotal(page)).toBe('€. 12.50');
     await expectAccessible(page, 'cart page');
 
+    await expectRowsNeverLookPressed(page);
     await tapRow(page, 'Coca-Cola');
+    await expectPopupBounds(page);
     await expectAccessible(page, 'quantity popup');
     await page.locator('#cartListModifyQtyFormRightBtn').click();
     await page.locator('#cartListModifyQtyFormSubmitBtn').click();

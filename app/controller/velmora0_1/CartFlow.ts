@@ -406,7 +406,13 @@ export class CartFlow {
     form.showTotal(formatMoney(totalWithSurcharge(Config.calculateCartTotal(), surcharge)));
   }
 
-  onDatePickerBtnChange(): void {
+  /**
+   * A new day rebuilds the slots. The picker's native selects each offer an
+   * empty choice; taking one would leave the order without a day, so the
+   * picker goes back to the day it held.
+   */
+  onDatePickerBtnChange(change?: FieldEvents<Date | null>['change']): void {
+    if (change && change.value === null && change.old instanceof Date) change.field.setValue(change.old);
     this.compileFormTimeSlot();
   }
 

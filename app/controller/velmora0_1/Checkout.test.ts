@@ -272,6 +272,17 @@ describe('days and time slots', () => {
     ]);
   });
 
+  it.each(['day', 'month', 'year'])('keeps the day when the picker\'s empty %s is chosen, so that an order always has one', async (part) => {
+    await openCheckout();
+    const select = document.querySelector(`#orderFormDayPiker [data-part="${part}"]`) as HTMLSelectElement;
+    select.value = '';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+
+    expect(values()).toMatchObject({ day: new Date(2027, 0, 6), timeslot: 1 });
+    expect(select.value).not.toBe('');
+    expect(options('orderTimeSlotSelect')).toHaveLength(3);
+  });
+
   it('opens on a closed day with its message and "Chiuso"', async () => {
     await openCheckout({ at: new Date(2027, 0, 4, 19, 0) });
 
@@ -281,14 +292,14 @@ describe('days and time slots', () => {
 });
 
 describe('the form’s "Ordina"', () => {
-  it('sends nothing yet', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { http } = await openCheckout();
-    const sent = http.requests.length;
+  it('hands the order over to the submission once per tap, however often the form was opened', async () => {
+    const { cart } = await openCheckout();
+    await cart.onShowOrder();
+    await cart.onVelmoraCartListHeaderOrderBtnTap();
+    const send = vi.spyOn(cart, 'sendOrderToServer').mockImplementation(() => undefined);
     await tap('orderFormSubmitBtn');
 
-    expect(http.requests.length).toBe(sent);
-    expect(log).toHaveBeenCalled();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

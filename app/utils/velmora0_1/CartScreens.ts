@@ -2,5 +2,3 @@ import { LazyChunk } from '../LazyChunk';
 
 /** The cart's tab, popup and forms, the checkout form and the work on them: fetched the first time the cart opens. */
 export const cartScreens = new LazyChunk(() => import('../../view/velmora0_1/cartScreens'));
-
-export type CartScreens = Awaited<ReturnType<typeof cartScreens.load>>;

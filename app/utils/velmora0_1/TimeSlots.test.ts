@@ -52,6 +52,7 @@ describe('slotsOfDay', () => {
     ['no weekday record', {}],
     ['a weekday record that is not an object', { monHours: 'chiuso' }],
     ['a time that is not a list', { monHours: { time: '18:00-18:30' } }],
+    ['an empty list of slots', { monHours: { time: [] } }],
   ])('%s is a closed day', (_case, values) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(slotsOfDay(options(values), new Date(2027, 0, 4))).toBeNull();

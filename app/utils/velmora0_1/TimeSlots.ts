@@ -6,7 +6,7 @@ import type { Model } from '../../../platform/data/Model';
  */
 const WEEKDAY_FIELDS = ['sunHours', 'monHours', 'thuHours', 'wedHours', 'truHours', 'friHours', 'satHours'] as const;
 
-/** The slots ("HH:MM-HH:MM") of the weekday of `day`, or null for a closed day. */
+/** The slots ("HH:MM-HH:MM") of the weekday of `day`, or null for a closed day (no slot list, or an empty one). */
 export function slotsOfDay(options: Model | undefined, day: Date): string[] | null {
   const field = WEEKDAY_FIELDS[day.getDay()]!;
   const record = options?.get(field);
@@ -16,6 +16,8 @@ export function slotsOfDay(options: Model | undefined, day: Date): string[] | nu
     console.log(`ordering options: the time slots of ${field} are not a list, the day counts as closed`);
     return null;
   }
+  // A day without a single slot has nothing to choose: it is told as closed rather than left with an empty choice.
+  if (time.length === 0) return null;
   return time.map((slot) => (typeof slot === 'string' ? slot : String(slot ?? '')));
 }
 

@@ -9,7 +9,6 @@ import { RadioField } from '../../../platform/toolkit/form/RadioField';
 import { SelectField } from '../../../platform/toolkit/form/SelectField';
 import { TextAreaField } from '../../../platform/toolkit/form/TextAreaField';
 import { TextField } from '../../../platform/toolkit/form/TextField';
-import { formatDate } from '../../../platform/toolkit/DateFormat';
 import { TemplateView } from '../../../platform/toolkit/TemplateView';
 import { Toolbar } from '../../../platform/toolkit/Toolbar';
 import picture from '../../../resources/appImages/kwb.png';
@@ -101,13 +100,6 @@ export class VelmoraOrderForm extends FormPanel {
 
   radio(id: string): RadioField | undefined {
     return this.part(id, RadioField);
-  }
-
-  /** The values as the order sends them: the day as day/month/four-digit year, the slot's index, the radios' values. */
-  getOrderValues(): Record<string, unknown> {
-    const values = this.getValues();
-    const day = values['day'];
-    return { ...values, day: day instanceof Date ? formatDate(day, 'd/m/Y') : '' };
   }
 
   /** Writes the order total, already made into its text. */
