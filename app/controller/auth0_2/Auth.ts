@@ -1,6 +1,3 @@
-import { bridge } from '../../../platform/bridge/BridgeHost';
-import type { FacebookLoginAnswer } from '../../../platform/bridge/FacebookService';
-import type { FormFields, HttpResult } from '../../../platform/data/HttpClient';
 import { Button } from '../../../platform/toolkit/Button';
 import type { Container } from '../../../platform/toolkit/Container';
 import { Controller } from '../../../platform/toolkit/Controller';
@@ -10,44 +7,36 @@ import { NavigationView } from '../../../platform/toolkit/NavigationView';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import { TemplateView } from '../../../platform/toolkit/TemplateView';
 import type { Brevano } from '../../Brevano';
+import type { AuthFlow, AuthHost } from './AuthFlow';
 import { InstalledPluginOfflineStore } from '../../store/auth0_2/InstalledPluginOfflineStore';
 import { UserOfflineStore } from '../../store/auth0_2/UserOfflineStore';
-import { AppNotificationsOfflineStore } from '../../store/AppNotificationsOfflineStore';
-import { answerOf, asText, isAnswer, serverMessage, type Answer } from '../../utils/auth0_2/Answers';
 import { Config } from '../../utils/auth0_2/Config';
 import { Feedback, NEEDS_CONNECTION } from '../../utils/auth0_2/Feedback';
-import { requestFields } from '../../utils/auth0_2/FormRequest';
-import { privateMessageRecord } from '../../utils/auth0_2/PrivateMessages';
-import { nameLineData, userFromAnswer } from '../../utils/auth0_2/UserRecord';
+import { nameLineData } from '../../utils/auth0_2/NameLine';
 import { Config as AppConfig, NO_CONNECTION } from '../../utils/Config';
 import { LoginState } from '../../utils/LoginState';
 import { AUTH_LABEL, isPluginListed } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import type { LogInForm } from '../../view/auth0_2/LogInForm';
-import type { RegistrationForm } from '../../view/auth0_2/RegistrationForm';
-import { formViews, withFormViews } from '../../utils/auth0_2/FormViews';
+import { formViews, withFormViews, type FormViewClasses } from '../../utils/auth0_2/FormViews';
 import { RegistrationLoginSelector } from '../../view/auth0_2/RegistrationLoginSelector';
-
-const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-const FACEBOOK_PROFILE_FIELDS = 'email,verified,name,first_name,last_name,age_range,gender,picture,locale';
-const FACEBOOK_FAILED = "Non è stato possibile recuperare l'utente da Facebook";
 
 /**
  * The reserved area's login road and its data: the action list's rows, the
  * login check, the selector, the login and registration forms, the
  * Facebook login, the logout and the user's private messages.
  *
+ * The forms and what they send load on first use (`AuthFlow`); the check,
+ * the selector, the profile's first showing and the logout stay at hand, as
+ * they must act within the event that asks for them.
+ *
  * The pages it makes live on the profile tab's stack; each is made on first
  * use and again after the stack has destroyed it, its buttons wired anew
  * with exactly one handler each.
  */
-export class Auth extends Controller<Brevano> {
+export class Auth extends Controller<Brevano> implements AuthHost {
   private selector: RegistrationLoginSelector | null = null;
-  private logInForm: LogInForm | null = null;
-  private registrationForm: RegistrationForm | null = null;
-  /** The Facebook access token, held only while the profile query runs. */
-  private fbAccessToken: unknown = null;
+  private flow: AuthFlow | null = null;
 
   /** Subscribes the events that hold whether or not the reserved area is listed, and rebuilds the action list. */
   override init(): void {
@@ -121,73 +110,17 @@ export class Auth extends Controller<Brevano> {
 
   /** "Registrati": the registration form on top of the selector. */
   handleRegistrationButtonTap(): void {
-    withFormViews(({ RegistrationForm }) => {
-      const stack = this.profileStack();
-      if (!stack) return;
-      if (!this.registrationForm || this.registrationForm.destroyed) {
-        this.registrationForm = new RegistrationForm();
-        const slug = AppConfig.getSlug();
-        const disclaimer = this.registrationForm.down('#registrationDisclaimer');
-        if (disclaimer instanceof TemplateView) {
-          disclaimer.setData({
-            termsUrl: `${Config.getAuth0_2TermsConditionUrl()}/${slug}`,
-            privacyUrl: `${Config.getAuth0_2PrivacyUrl()}/${slug}`,
-          });
-        }
-      }
-      stack.push(this.registrationForm);
-      this.initFormRegistrationSubmitButtons();
-    });
-  }
-
-  /** "Registrami" sends the form once per tap, however often the form was opened. */
-  initFormRegistrationSubmitButtons(): void {
-    if (this.registrationForm) {
-      this.bindTap(this.registrationForm, '#registrationFormSubmitButton', this.onRegistrationFormSubmitButtonTap);
-    }
+    withFormViews((views) => this.flowOf(views).openRegistrationForm());
   }
 
   /** "Accedi" on the selector: the login form on top of it. */
   handleLogInButtonTap(): void {
-    withFormViews(({ LogInForm }) => {
-      const stack = this.profileStack();
-      if (stack) {
-        if (!this.logInForm || this.logInForm.destroyed) {
-          this.logInForm = new LogInForm();
-          const resetLine = this.logInForm.down('#loginPasswordResetTeaser');
-          if (resetLine instanceof TemplateView) {
-            resetLine.setData({ passwordResetUrl: `${Config.getAuth0_2UserPasswordResetUrl()}/${AppConfig.getSlug()}` });
-          }
-        }
-        stack.push(this.logInForm);
-        this.initFormLoginSubmitButtons();
-      }
-      LoadingMask.hide();
-    });
+    withFormViews((views) => this.flowOf(views).openLogInForm());
   }
 
-  /** The login form's "Accedi" sends the form once per tap. */
-  initFormLoginSubmitButtons(): void {
-    if (this.logInForm) this.bindTap(this.logInForm, '#loginFormSubmitButton', this.onLogInFormSubmitButtonTap);
-  }
-
-  /** Sends the e-mail and password as typed; the form keeps them whatever the answer. */
+  /** The login form's "Accedi"; the form, and so its road, is there once it can be tapped. */
   onLogInFormSubmitButtonTap(): void {
-    const form = this.logInForm;
-    if (!form || form.destroyed) return;
-    const { email, password } = form.getValues();
-    Feedback.mask('In attesa del login');
-    this.send(
-      Config.getAuth0_2LogInUrl(),
-      Requests.envelope({ email: asText(email), password: asText(password) }),
-      (result) => this.onLogInAnswer(result),
-    );
-  }
-
-  /** Stores the user of an accepted form login and ends on the profile. */
-  onLogInSuccess(answer: Answer): void {
-    UserOfflineStore.get().storeUser(userFromAnswer(answer['userData'], 'formLogin'));
-    this.announceLogin();
+    this.flow?.submitLogInForm();
   }
 
   /** First listener of `userLoggedIn`: the profile tab shows the stored user and the action list. */
@@ -203,15 +136,9 @@ export class Auth extends Controller<Brevano> {
     LoadingMask.hide();
   }
 
-  /** Sends the registration form as it stands; an accepted registration shows Home, a refused one keeps the form. */
+  /** The registration form's "Registrami". */
   onRegistrationFormSubmitButtonTap(): void {
-    const form = this.registrationForm;
-    if (!form || form.destroyed) return;
-    const fields = requestFields(form.getValues());
-    Feedback.mask('Richiesta di registrazione in corso');
-    this.send(Config.getAuth0_2AuthSubmitRegistrationUrl(), Requests.envelope(fields), (result) =>
-      this.onRegistrationAnswer(result),
-    );
+    this.flow?.submitRegistrationForm();
   }
 
   /** "Accedi con Facebook": on iOS the service's session ends first; on other platforms than Android and iOS nothing happens. */
@@ -219,74 +146,7 @@ export class Auth extends Controller<Brevano> {
     const platform = Requests.platformType();
     if (platform !== 'android' && platform !== 'ios') return;
     Feedback.mask('Collegamento Facebook in Corso');
-    if (platform === 'android') {
-      this.onRequestFacebookLogIn();
-      return;
-    }
-    bridge()
-      .facebook.logout()
-      .then(
-        viaRunningAuth((auth) => auth.onRequestFacebookLogIn()),
-        viaRunningAuth((auth) => auth.onFbLoginFailed()),
-      )
-      .catch(Feedback.fault);
-  }
-
-  /** Asks the Facebook service to log in; its own screens show, without a mask. */
-  onRequestFacebookLogIn(): void {
-    LoadingMask.hide();
-    bridge()
-      .facebook.login(FACEBOOK_PERMISSIONS)
-      .then(
-        viaRunningAuth((auth, answer: FacebookLoginAnswer) => auth.onFbLoginSuccess(answer)),
-        viaRunningAuth((auth) => auth.onFbLoginFailed()),
-      )
-      .catch(Feedback.fault);
-  }
-
-  /** The service's login answer: when connected, its token is held and the user's profile queried. */
-  onFbLoginSuccess(answer: FacebookLoginAnswer | null | undefined): void {
-    LoadingMask.hide();
-    if (answer?.status !== 'connected') {
-      this.onFbLoginFailed();
-      return;
-    }
-    this.fbAccessToken = answer.authResponse?.accessToken ?? null;
-    const userId = asText(answer.authResponse?.userID);
-    bridge()
-      .facebook.api(`${userId}/?fields=${FACEBOOK_PROFILE_FIELDS}`, ['email'])
-      .then(
-        viaRunningAuth((auth, profile: unknown) => auth.sendFbLoginToServer(profile)),
-        viaRunningAuth((auth) => auth.onFbLoginFailed()),
-      )
-      .catch(Feedback.fault);
-  }
-
-  /** Sends the profile with the held token to the server; the token is no longer held afterwards. */
-  sendFbLoginToServer(profile: unknown): void {
-    Feedback.mask('Invio dati al server');
-    const accessToken = this.fbAccessToken;
-    this.fbAccessToken = null;
-    if (!isAnswer(profile) || Object.keys(profile).length === 0) {
-      LoadingMask.hide();
-      Feedback.say("L' account Facebook non è verificato");
-      return;
-    }
-    const payload = JSON.stringify({ ...profile, accessToken });
-    this.send(Config.getAuth0_2LogInFbUrl(), Requests.envelope({ payload }), (result) => this.onFbServerAnswer(result));
-  }
-
-  /** Stores the user of an accepted Facebook login and ends on the profile. */
-  onServerFbLogInSuccess(answer: Answer): void {
-    UserOfflineStore.get().storeUser(userFromAnswer(answer['userData'], 'facebook'));
-    this.announceLogin();
-  }
-
-  /** Any failure of the Facebook road: no mask, the common message, the selector still showing. */
-  onFbLoginFailed(): void {
-    this.fbAccessToken = null;
-    LoadingMask.hide();
-    Feedback.say(FACEBOOK_FAILED);
+    this.withFlow((flow) => flow.startFacebookLogIn(platform), Feedback.fault);
   }
 
   onRequestLogOut(): void {
@@ -302,80 +162,36 @@ export class Auth extends Controller<Brevano> {
 
   /** With a stored user, asks for the user's private messages; nobody waits for them, so no mask is raised. */
   onRequestPrivateNotifications(): void {
-    const user = LoginState.user();
-    if (!user) return;
-    const fields = Requests.envelope({ userToken: asText(user.get('secretToken')) });
-    void Requests.post(Config.getAuth0_2PrivateNotificationsUrl(), fields)
-      .then((result) => this.onPrivateNotificationsAnswer(result))
-      .catch(Feedback.log);
+    if (!LoginState.user()) return;
+    this.withFlow((flow) => flow.requestPrivateMessages(), Feedback.log);
   }
 
-  /** Appends the answer's messages to the device list, saves it once and fires `privateNotificationsReceived`. */
-  onPrivateNotificationSuccess(answer: unknown): void {
-    const messages = isAnswer(answer) && Array.isArray(answer['privateMessage']) ? answer['privateMessage'] : [];
-    const list = Stores.device(AppNotificationsOfflineStore.storeId);
-    list.load();
-    for (const item of messages) if (isAnswer(item)) list.add(privateMessageRecord(item));
-    list.save();
-    this.app.fireEvent('privateNotificationsReceived', this);
+  /** The login road, once its chunk has loaded (a controller started anew makes its own). */
+  runningFlow(): AuthFlow | undefined {
+    const views = formViews.current();
+    return views ? this.flowOf(views) : undefined;
   }
 
-  private onLogInAnswer(result: HttpResult): void {
-    const answer = answerOf(result);
-    if (answer?.['success'] === true) {
-      this.onLogInSuccess(answer);
+  fire(event: 'userLoggedIn' | 'requestPrivateNotifications' | 'privateNotificationsReceived'): void {
+    this.app.fireEvent(event, this);
+  }
+
+  /** Runs `step` on the login road: at once when it has loaded, else once it has; `failed` hears a chunk that cannot load. */
+  private withFlow(step: (flow: AuthFlow) => void, failed: (error: unknown) => void): void {
+    const loaded = formViews.current();
+    if (loaded) {
+      step(this.flowOf(loaded));
       return;
     }
-    LoadingMask.hide();
-    Feedback.say(serverMessage(answer, "Errore durante l'accesso"));
+    formViews
+      .load()
+      .then((views) => step(this.flowOf(views)))
+      .catch(failed);
   }
 
-  private onRegistrationAnswer(result: HttpResult): void {
-    const answer = answerOf(result);
-    LoadingMask.hide();
-    if (answer?.['success'] === true) {
-      Feedback.say(asText(answer['message']));
-      this.tabPanel()?.setActiveItem('home');
-      return;
-    }
-    Feedback.say(serverMessage(answer, 'Errore durante la registrazione'));
-  }
-
-  private onFbServerAnswer(result: HttpResult): void {
-    if (!result.ok) {
-      LoadingMask.hide();
-      Feedback.say('Problema di connessione riprovare più tardi');
-      return;
-    }
-    const answer = isAnswer(result.json) ? result.json : null;
-    if (answer && isFacebookSuccess(answer['success'])) this.onServerFbLogInSuccess(answer);
-    else this.onFbLoginFailed();
-  }
-
-  private onPrivateNotificationsAnswer(result: HttpResult): void {
-    if (result.ok) {
-      this.onPrivateNotificationSuccess(result.json);
-      return;
-    }
-    if (result.failure === 'parse') {
-      console.log('private messages: the answer is no JSON, nothing added');
-      return;
-    }
-    LoadingMask.hide();
-    Feedback.say('Non è stato possibile reperire i messaggi privati');
-  }
-
-  /** The steps every login ends with, once the user is stored. */
-  private announceLogin(): void {
-    Feedback.say('Login effettuato');
-    this.app.fireEvent('userLoggedIn', this);
-    this.app.fireEvent('requestPrivateNotifications', this);
-    LoadingMask.hide();
-  }
-
-  /** Sends a request that the user waits for under a mask; a fault in handling the answer still takes the mask away. */
-  private send(url: string, fields: FormFields, answered: (result: HttpResult) => void): void {
-    void Requests.post(url, fields).then(answered).catch(Feedback.fault);
+  private flowOf(views: FormViewClasses): AuthFlow {
+    this.flow ??= new views.AuthFlow(this);
+    return this.flow;
   }
 
   private selectorPage(): RegistrationLoginSelector {
@@ -387,37 +203,18 @@ export class Auth extends Controller<Brevano> {
   }
 
   /** Gives a page's button exactly one tap handler: an earlier binding of the same handler goes first. */
-  private bindTap(page: Container, selector: string, handler: (this: Auth) => void): void {
+  bindTap(page: Container, selector: string, handler: () => void): void {
     const button = page.down(selector);
     if (!(button instanceof Button)) return;
     button.un('tap', handler, this);
     button.on('tap', handler, this);
   }
 
-  private tabPanel(): TabPanel | undefined {
+  tabPanel(): TabPanel | undefined {
     return this.lookup('#appContainer', TabPanel);
   }
 
-  private profileStack(): NavigationView | undefined {
+  profileStack(): NavigationView | undefined {
     return this.lookup('#userProfileNavigation', NavigationView);
   }
-}
-
-/** The Facebook login answer's `success` that counts: true, the number 1 or a text that reads as 1. */
-export function isFacebookSuccess(success: unknown): boolean {
-  if (success === true || success === 1) return true;
-  return typeof success === 'string' && success.trim() !== '' && Number(success) === 1;
-}
-
-/**
- * A callback for the Facebook service: the service knows no controller, so
- * the callback finds the running `Auth` through the reserved area's
- * settings. Without one, only the mask goes.
- */
-function viaRunningAuth<A extends unknown[]>(step: (auth: Auth, ...args: A) => void): (...args: A) => void {
-  return (...args) => {
-    const auth = Config.getAuth0_2ControllerInstance();
-    if (auth) step(auth, ...args);
-    else LoadingMask.hide();
-  };
 }

@@ -2,10 +2,10 @@ import { LazyModule } from '../../../platform/base/LazyModule';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { Feedback, NEEDS_CONNECTION } from './Feedback';
 
-export type FormViewClasses = typeof import('../../view/auth0_2/Forms');
+export type FormViewClasses = typeof import('../../controller/auth0_2/ReservedAreaChunk');
 
 /** The login, registration and update forms, loaded apart from the first screen. */
-export const formViews = new LazyModule<FormViewClasses>(() => import('../../view/auth0_2/Forms'));
+export const formViews = new LazyModule<FormViewClasses>(() => import('../../controller/auth0_2/ReservedAreaChunk'));
 
 /**
  * Runs `step` with the form classes: at once when they have loaded (as after

@@ -1,5 +1,7 @@
 import { User } from '../../model/auth0_2/User';
 
+export { nameLineData } from './NameLine';
+
 /** The three answers that write the stored user, each from its `userData`. */
 export type UserWriter = 'formLogin' | 'facebook' | 'update';
 
@@ -40,9 +42,4 @@ export function userFromAnswer(userData: unknown, writer: UserWriter): Record<st
     fields[field] = key !== undefined && Object.hasOwn(data, key) ? data[key] : '';
   }
   return fields;
-}
-
-/** What the profile's name line shows of a user: the name and the surname, nothing else. */
-export function nameLineData(user: { get(field: string): unknown } | undefined): Record<string, unknown> {
-  return { name: user?.get('name') ?? '', lastname: user?.get('lastname') ?? '' };
 }

@@ -2,7 +2,9 @@ import type { Disposable } from '../../base/Disposable';
 import { Emitter } from '../../base/Emitter';
 import { BackKey, type BackKeyClaim } from '../BackKey';
 import type { AddressOpener, BridgeEvents, DeviceInfo, PhoneBridge, SplashScreen } from '../PhoneBridge';
-import { WebFacebook, type FacebookApp } from './WebFacebook';
+import type { FacebookService } from '../FacebookService';
+import { LazyFacebook } from './LazyFacebook';
+import type { FacebookApp } from './WebFacebook';
 import { WebFileSystem } from './WebFileSystem';
 import { WebMaps } from './WebMaps';
 import { WebNetworkInfo } from './WebNetworkInfo';
@@ -21,7 +23,7 @@ export class WebBridge implements PhoneBridge {
   readonly files = new WebFileSystem();
   readonly push = new WebPush();
   readonly secureStore = new WebSecureStore();
-  readonly facebook: WebFacebook;
+  readonly facebook: FacebookService;
   readonly maps: WebMaps;
   readonly events = new Emitter<BridgeEvents>();
   private readonly backKey = new BackKey(this.events);
@@ -37,7 +39,7 @@ export class WebBridge implements PhoneBridge {
    * `mapsApiKey` lets the maps service load its script; without one it uses only a maps API the page already has.
    */
   constructor(location: Location = window.location, options: { facebook?: FacebookApp; mapsApiKey?: string } = {}) {
-    this.facebook = new WebFacebook(options.facebook ?? { appId: '', locale: 'en_US' });
+    this.facebook = new LazyFacebook(options.facebook ?? { appId: '', locale: 'en_US' });
     this.maps = new WebMaps(options.mapsApiKey ?? '');
     const query = new URLSearchParams(location.search);
     this.device = {
