@@ -3,7 +3,7 @@ import { components } from '../platform/toolkit/ComponentRegistry';
 import { LoadingMask } from '../platform/toolkit/LoadingMask';
 import type { AppEvents } from '../app/utils/AppEvents';
 import { BuildSettings } from '../app/utils/BuildSettings';
-import { LazyChunk } from '../app/utils/LazyChunk';
+import { LazyModule } from '../platform/base/LazyModule';
 import { runLoaded } from '../app/utils/LazyRun';
 import type { OrderPayload } from '../app/utils/velmora0_1/OrderPayload';
 import { PaymentComponent } from '../app/utils/velmora0_1/PaymentComponent';
@@ -18,7 +18,7 @@ import { PluginDataOfflineStore } from './PluginDataOfflineStore';
  */
 export class PaymentStandIn {
   private readonly store = new PluginDataOfflineStore();
-  private readonly sheet = new LazyChunk(() => import('./PaymentSheet'));
+  private readonly sheet = new LazyModule(() => import('./PaymentSheet'));
 
   constructor(
     private readonly app: Application<AppEvents>,

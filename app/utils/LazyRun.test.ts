@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingMask } from '../../platform/toolkit/LoadingMask';
-import { LazyChunk } from './LazyChunk';
+import { LazyModule } from '../../platform/base/LazyModule';
 import { runLoaded } from './LazyRun';
 
 describe('a task on a lazy chunk', () => {
@@ -15,7 +15,7 @@ describe('a task on a lazy chunk', () => {
     ['not loaded yet', false],
     ['already loaded', true],
   ])('that fails lifts the mask and names the fault in the log (chunk %s)', async (_case, preloaded) => {
-    const chunk = new LazyChunk(() => Promise.resolve({}));
+    const chunk = new LazyModule(() => Promise.resolve({}));
     if (preloaded) await chunk.load();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -26,7 +26,7 @@ describe('a task on a lazy chunk', () => {
   });
 
   it("runs within the caller's step once the chunk is loaded", async () => {
-    const chunk = new LazyChunk(() => Promise.resolve({ value: 7 }));
+    const chunk = new LazyModule(() => Promise.resolve({ value: 7 }));
     await chunk.load();
     let seen = 0;
     runLoaded(chunk, 'order screens', ({ value }) => {

@@ -269,7 +269,7 @@ export class Velmora0_1 extends Controller<Brevano> {
 
   /** The work on the catalogue's screens, once their chunk is in. */
   private flow(): CatalogueFlow | undefined {
-    const screens = catalogueScreens.get();
+    const screens = catalogueScreens.current();
     if (!screens) return undefined;
     this.catalogueFlow ??= new screens.CatalogueFlow(this, this.app);
     return this.catalogueFlow;
