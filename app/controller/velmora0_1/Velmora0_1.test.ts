@@ -75,6 +75,13 @@ async function tapProduct(category: string, product: string): Promise<void> {
   tapRow('#velmoraAreaList', product);
 }
 
+/** Types into a field's input as a user does, keystroke by keystroke reaching the field. */
+function typeInto(selector: string, text: string): void {
+  const input = components.find(selector)!.el.querySelector<HTMLInputElement>('input')!;
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 function box(label: string): CheckboxField {
   const found = components.query('checkboxfield').find((field) => (field as CheckboxField).getLabel() === label);
   if (!(found instanceof CheckboxField)) throw new Error(`no row ${label}`);
@@ -435,6 +442,20 @@ describe('the quantity popup', () => {
     expect(cart()).toEqual([{ productId: '21', qty: 5, ingredients: '', variants: '' }]);
     expect(badge()).toBe('5');
     expect(cataloguePages()).toEqual(['velmoraAreaRootList', 'velmoraAreaListContainer']);
+  });
+
+  it.each([
+    ['"-" down to 0', () => tap('listModifyQtyFormLeftBtn')],
+    ['-3 typed', () => typeInto('#qtyField', '-3')],
+  ])('"Metti in lista" after %s puts no line in the cart', async (_case, makeItNone) => {
+    await startOrdering();
+    await openFromHome();
+    await tapProduct('Bevande', 'Acqua');
+    makeItNone();
+    tap('listModifyQtyFormSubmitBtn');
+    expect(document.getElementById('listModifyQtyForm')).toBeNull();
+    expect(cart()).toEqual([]);
+    expect(badge()).toBe('');
   });
 
   it('"Annulla" leaves the cart alone and a new tap starts again at 1', async () => {
