@@ -36,6 +36,7 @@ export const OrderSubmission = {
     const user = LoginState.user();
     if (!user) {
       LoadingMask.hide();
+      OrderFeedback.notLoggedIn();
       return;
     }
     const lines = Stores.device(NewOrderItemOfflineStore.storeId);
