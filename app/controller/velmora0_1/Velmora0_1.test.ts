@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../platform/toolkit/Button';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
@@ -207,6 +207,28 @@ describe('failed and odd answers', () => {
     expect(boxTexts()).toEqual(['Errore durante il recupero dei dati velmora']);
     expect(rootNames()).toEqual(['Pizze', 'Bevande']);
     expect(activeTabId()).not.toBe('velmoraAreaContainer');
+    expect(LoadingMask.current()).toBeNull();
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: 'Sessione scaduta, accedi di nuovo' }, 'Sessione scaduta, accedi di nuovo'],
+    ['a refusal without one', { success: false }, 'Errore durante il recupero dei dati velmora'],
+    ['entityNodes as text', { entityNodes: 'none today' }, 'Errore durante il recupero dei dati velmora'],
+    ['entityNodes as a record', { entityNodes: { externalId: 1, name: 'Pizze' } }, 'Errore durante il recupero dei dati velmora'],
+    ['an answer that is no record', ['Pizze'], 'Errore durante il recupero dei dati velmora'],
+  ])('%s keeps the stored catalogue and its prices, and says why', async (_case, answer, message) => {
+    const run = await startOrdering();
+    await openFromHome();
+    const nodes = stored('velmora0_1.ProductEntityNodeOffline');
+    const margherita = nodes.find((node) => node['name'] === 'Margherita')!;
+    tabPanel().setActiveItem('home');
+    run.http.json(NODES_PATH, answer);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openThroughAction(run);
+    expect(boxTexts()).toEqual([message]);
+    expect(stored('velmora0_1.ProductEntityNodeOffline')).toEqual(nodes);
+    expect(Config.calculateTotal(1, '', '', margherita['externalId'])).toBe(margherita['price']);
+    expect(activeTabId()).toBe('home');
     expect(LoadingMask.current()).toBeNull();
   });
 
