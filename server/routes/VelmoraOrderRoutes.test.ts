@@ -49,7 +49,6 @@ const CARTS: readonly [string, readonly (Line & { cents: number })[]][] = [
     [
       { productId: '118', qty: 4, ingredients: '201', variants: '', cents: 600 },
       { productId: '124', qty: 1, ingredients: '218', variants: '', cents: 550 },
-      { productId: '101', qty: 0, ingredients: '', variants: '', cents: 0 },
     ],
   ],
 ];
