@@ -340,6 +340,34 @@ describe('browsing', () => {
     expect(row.querySelector('.vel-product-ingredients')?.textContent).toBe(' Pomodoro, Mozzarella');
   });
 
+  it('a product listed twice under one id shows and is charged from its first record alone', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const again = { externalId: '21', name: 'Acqua frizzante', parent: '2', type: 3, price: 900, ingredients: null };
+    const funghiAgain = { externalId: '103', name: 'Funghi porcini', pricePlus: 400, categories: [1] };
+    await startOrdering({
+      nodes: { entityNodes: [...menuNodes(), again] },
+      ingredients: { ingredients: [...menuIngredients(), funghiAgain], variants: menuVariants() },
+    });
+    await openFromHome();
+    tapRow('velmoraAreaRootList', 'Bevande');
+    await flush();
+    const rows = [...document.querySelectorAll('#velmoraAreaList .vel-product')].map((row) => row.textContent);
+    expect(rows.filter((row) => row?.includes('Acqua'))).toEqual(['Acqua€.\u00a01.50']);
+    expect(Config.calculateTotal(1, '', '', '21')).toBe(150);
+    expect(storedNames('velmora0_1.IngredientOffline').filter((name) => String(name).startsWith('Funghi'))).toEqual(['Funghi']);
+  });
+
+  it('a price beyond a million euros shows as a missing one does, in the row and in the popup', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const dear = { externalId: '24', name: 'Caviale', parent: '2', type: 3, price: 1e308, ingredients: null };
+    await startOrdering({ nodes: { entityNodes: [...menuNodes(), dear] } });
+    await openFromHome();
+    await tapProduct('Bevande', 'Caviale');
+    const row = [...document.querySelectorAll('#velmoraAreaList .vel-product')].find((el) => el.textContent?.includes('Caviale'))!;
+    expect(row.querySelector('.vel-product-price')?.textContent).toBe('€.\u00a00.00');
+    expect(document.getElementById('listModifyQtyForm')?.textContent).toContain('€. 0.00');
+  });
+
   it('a long category shows its first rows at once and the others right after; another category in between wins', async () => {
     const many = Array.from({ length: 30 }, (_, at) => ({ externalId: `3${at}`, name: `Pizza ${at}`, parent: '1', type: 3, price: 500 }));
     await startOrdering({ nodes: { entityNodes: [...menuNodes(), ...many] } });

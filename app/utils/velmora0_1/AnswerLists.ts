@@ -1,10 +1,36 @@
 import { Stores } from '../Stores';
+import { idText } from './IdList';
 
-/** The records of a list in a catalogue answer; anything that is not a record is left out. */
+/**
+ * The records of a list in a catalogue answer; anything that is not a record
+ * is left out, and so is a record whose `externalId` an earlier one already
+ * has: every look-up by id finds the first, so a list row and the price the
+ * cart charges for it come from the same record.
+ */
 export function listUnder(answer: unknown, key: string): Record<string, unknown>[] {
   const list = isObject(answer) ? answer[key] : undefined;
   if (list !== undefined && list !== null && !Array.isArray(list)) console.log(`ordering: ${key} is not a list, nothing read`);
-  return Array.isArray(list) ? list.filter(isObject) : [];
+  return Array.isArray(list) ? firstOfEachId(list.filter(isObject), key) : [];
+}
+
+/** The records with one per `externalId`, the first; records without an id all stay. */
+function firstOfEachId(records: readonly Record<string, unknown>[], key: string): Record<string, unknown>[] {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  const kept = records.filter((record) => {
+    const id = idText(record['externalId']);
+    if (id !== '' && seen.has(id)) {
+      repeated.add(id);
+      return false;
+    }
+    seen.add(id);
+    return true;
+  });
+  if (repeated.size > 0) {
+    const some = [...repeated].slice(0, 5).join(', ');
+    console.log(`ordering: ${repeated.size} ids of ${key} repeated (${some}), the first record of each counts`);
+  }
+  return kept;
 }
 
 /**
