@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
 import { acknowledge, addAsItIs, addPieces, badge, choose, noMask, openCheckout, openTab, settled, startLoggedIn } from './orderingSteps';
-import { swipeUntilOnScreen } from './touch';
+import { floatingShape, swipeUntilOnScreen } from './touch';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const PAYMENT_DIST = join(repoRoot, 'dist-payment');
@@ -159,6 +159,7 @@ describe('PayPal through the payment stand-in', () => {
     await noMask(page);
 
     await payPalOrder(page);
+    expect(await floatingShape(page.locator('.payment-sheet'))).toEqual({ inside: true, whole: true });
     expect(text(await page.locator('.payment-sheet').textContent())).toContain('Totale: €. 9.00');
     expect(await audit(page, '.payment-sheet')).toEqual([]);
     await page.locator('#paymentSheetPayBtn').click();
@@ -179,6 +180,24 @@ describe('PayPal through the payment stand-in', () => {
     await page.locator('#auth0_2ReservedAreaActionList .tk-list-item', { hasText: 'Archivio Ordini' }).click();
     await page.locator('.velmora-order-block').first().waitFor();
     expect(await page.locator('.velmora-order-block').count()).toBe(1);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('on a 320 x 568 phone shows the whole sheet, and the back key abandons the payment as "Annulla" does', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
+    await noMask(page);
+    await payPalOrder(page);
+    expect(await floatingShape(page.locator('.payment-sheet'))).toEqual({ inside: true, whole: true });
+
+    await page.keyboard.press('Escape');
+    await noMask(page);
+    await page.locator('#velmoraCartList .tk-list-item').first().waitFor();
+    await settled(page);
+    expect(await page.locator('.payment-sheet, .tk-messagebox').count()).toBe(0);
+    expect(await page.locator('#velmora0_1VelmoraOrderForm').count()).toBe(0);
+    expect((await cartRows(page)).map((row) => row.split('€.')[0]?.trim())).toEqual(['2 Tiramisù']);
     expect(phone.consoleErrors).toEqual([]);
   });
 });
