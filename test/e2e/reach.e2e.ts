@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
 import { runsBrokenAcrossLines } from './lines';
-import { acknowledge, openCatalogueFromHome, openTab, startLoggedIn } from './orderingSteps';
+import { acknowledge, addPieces, openCatalogueFromHome, openTab, startLoggedIn } from './orderingSteps';
 import { isOnScreen, swipeUntilOnScreen } from './touch';
 
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -157,6 +157,19 @@ describe('every phone shape and text size', () => {
     await openTab(page, 'Gallery');
     expect(await box(page, '#header')).toMatchObject({ top: 0, height: 55 + 47 });
     expect((await box(page, '#headerLogo')).top).toBe(47);
+  });
+
+  it('on Android shows the cart badge whole under the header moved 9 px up', async () => {
+    const { page } = await suite.openPhone();
+    await startLoggedIn(page, suite.server().url);
+    await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 3);
+    await openTab(page, 'Gallery');
+    const badge = page.locator('#headerCartButton .tk-badge');
+    await badge.waitFor();
+
+    expect((await box(page, '#header')).top).toBe(-9);
+    expect(await badge.textContent()).toBe('3');
+    expect(await isOnScreen(badge)).toBe(true);
   });
 
   it('keeps the header logo in the middle whichever header buttons show', async () => {
