@@ -1,15 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
+import { buildWithPaymentStandIn, PAYMENT_DIST } from '../../scripts/payment-build.mjs';
 import { usePhoneSuite } from './harness';
 import { acknowledge, addAsItIs, addPieces, badge, choose, noMask, openCheckout, openTab, settled, startLoggedIn } from './orderingSteps';
 import { floatingShape, swipeUntilOnScreen } from './touch';
-
-const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-const PAYMENT_DIST = join(repoRoot, 'dist-payment');
 
 async function cartRows(page: Page): Promise<string[]> {
   return (await page.locator('#velmoraCartList .tk-list-item').allTextContents()).map((row) => row.replace(/\s+/g, ' ').trim());
@@ -133,14 +128,7 @@ describe('orders in the phone', () => {
 describe('PayPal through the payment stand-in', () => {
   const suite = usePhoneSuite({
     distDir: PAYMENT_DIST,
-    before: () => {
-      const built = spawnSync('npx', ['vite', 'build', '--outDir', PAYMENT_DIST, '--emptyOutDir'], {
-        cwd: repoRoot,
-        env: { ...process.env, VITE_PAYMENT_STAND_IN: '1' },
-        encoding: 'utf8',
-      });
-      if (built.status !== 0) throw new Error(`the stand-in build failed: ${built.stderr}`);
-    },
+    before: buildWithPaymentStandIn,
   });
 
   async function payPalOrder(page: Page): Promise<void> {
