@@ -17,6 +17,8 @@ const seed = SeedData.fromFile(join(__dirname, 'data', 'brevano.json'));
 interface Reply {
   status: number;
   type: string;
+  /** The Content-Length header as sent. */
+  length: string | undefined;
   body: Buffer;
   json(): Record<string, unknown> & { success?: boolean };
 }
@@ -32,6 +34,7 @@ function send(origin: string, method: string, path: string, body?: string | Buff
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type']),
+          length: res.headers['content-length'],
           body: all,
           json: () => JSON.parse(all.toString('utf8')) as Record<string, unknown>,
         });
@@ -154,6 +157,13 @@ describe('DemoServer', () => {
     const page = await send(origin, 'GET', '/?platform=ios');
     expect([page.status, page.type, page.body.toString()]).toEqual([200, 'text/html; charset=utf-8', '<title>Brevano</title>']);
     expect((await send(origin, 'GET', '/assets/app.js')).type).toBe('text/javascript; charset=utf-8');
+  });
+
+  it.each(['/', '/assets/app.js', '/media/logo.png', '/plugin/pluginAuth0.2/privacy/brevano'])('answers a HEAD of %s as its GET, without the body', async (path) => {
+    const [get, head] = [await send(origin, 'GET', path), await send(origin, 'HEAD', path)];
+    expect(get.status).toBe(200);
+    expect([head.status, head.type, head.body.length]).toEqual([200, get.type, 0]);
+    expect(head.length).toBe(String(get.body.length));
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/media/..%2f..%2f..%2fpackage.json', '/%00index.html'])(

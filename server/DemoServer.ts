@@ -115,9 +115,10 @@ export class DemoServer {
       sendJson(response, 400, { success: false, message: 'Indirizzo non valido' });
       return;
     }
+    // Node sends no body in answer to HEAD, so a HEAD gets the GET's status and headers alone.
     if (request.method === 'POST') await this.answerPost(path, request, response);
-    else if (request.method === 'GET') await this.answerGet(path, request, response);
-    else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, POST' });
+    else if (request.method === 'GET' || request.method === 'HEAD') await this.answerGet(path, request, response);
+    else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, HEAD, POST' });
   }
 
   private async answerPost(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
