@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -194,10 +194,10 @@ describe('DemoServer behind a public address', () => {
   });
 });
 
-/** Writes raw bytes on a new connection; resolves with all it received once the server closes it. */
-function untilClosed(port: number, data: string): Promise<string> {
+/** Writes raw bytes on a new connection from `from`; resolves with all it received once the server closes it. */
+function untilClosed(port: number, data: string, from = '127.0.0.1'): Promise<string> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => socket.write(data));
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => socket.write(data));
     let received = '';
     const timer = setTimeout(() => {
       socket.destroy();
@@ -212,11 +212,21 @@ function untilClosed(port: number, data: string): Promise<string> {
   });
 }
 
+/** Opens `count` connections from `from` that send nothing. */
+function idleConnections(port: number, from: string, count: number): Promise<Socket[]> {
+  return Promise.all(
+    Array.from({ length: count }, () => new Promise<Socket>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+      socket.on('error', () => undefined);
+    })),
+  );
+}
+
 describe('DemoServer with short limits', () => {
   let server: DemoServer;
 
   beforeAll(async () => {
-    const limits = { headersTimeoutMs: 200, requestTimeoutMs: 300, keepAliveTimeoutMs: 200, maxConnections: 3 };
+    const limits = { headersTimeoutMs: 200, requestTimeoutMs: 300, keepAliveTimeoutMs: 200, maxConnections: 3, connectionsPerAddress: 3 };
     server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0, ...limits });
     await server.listen();
   });
@@ -238,10 +248,7 @@ describe('DemoServer with short limits', () => {
   });
 
   it('closes connections beyond its cap at once, and serves again when others have gone', async () => {
-    const idle = await Promise.all([1, 2, 3].map(() => new Promise<ReturnType<typeof connect>>((resolve) => {
-      const socket = connect(server.port, '127.0.0.1', () => resolve(socket));
-      socket.on('error', () => undefined);
-    })));
+    const idle = await idleConnections(server.port, '127.0.0.1', 3);
     try {
       expect(await untilClosed(server.port, `GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`)).toBe('');
     } finally {
@@ -249,6 +256,31 @@ describe('DemoServer with short limits', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await send(`http://127.0.0.1:${server.port}`, 'GET', '/logo.png')).status).toBe(200);
+  });
+});
+
+describe('DemoServer with a share of connections per address', () => {
+  let server: DemoServer;
+
+  beforeAll(async () => {
+    server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0, maxConnections: 10, connectionsPerAddress: 2 });
+    await server.listen();
+  });
+
+  afterAll(() => server.close());
+
+  // The whole of 127.0.0.0/8 is loopback, so 127.0.0.2 plays a second client.
+  it('closes a client\'s connections beyond its share at once, while another client is served', async () => {
+    const request = `GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nConnection: close\r\n\r\n`;
+    const idle = await idleConnections(server.port, '127.0.0.1', 2);
+    try {
+      expect(await untilClosed(server.port, request)).toBe('');
+      expect(await untilClosed(server.port, request, '127.0.0.2')).toMatch(/^HTTP\/1\.1 200 OK/);
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await untilClosed(server.port, request)).toMatch(/^HTTP\/1\.1 200 OK/);
   });
 });
 

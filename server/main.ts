@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DemoServer, SERVER_LIMIT_DEFAULTS } from './DemoServer';
+import { DemoServer, defaultConnectionsPerAddress, SERVER_LIMIT_DEFAULTS } from './DemoServer';
 import { FacebookTokenCheck, type FacebookApp } from './FacebookTokenCheck';
 import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
@@ -14,7 +14,7 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL] [--dist DIR]
   [--facebook-app-id ID] [--session-days N] [--sessions-per-account N]
-  [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N]
+  [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N] [--connections-per-address N]
   [--allow-origin ORIGIN]...
 The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -33,6 +33,7 @@ interface Options {
   readonly requestTimeoutMs: number;
   readonly keepAliveTimeoutMs: number;
   readonly maxConnections: number;
+  readonly connectionsPerAddress: number;
   readonly allowedOrigins: readonly string[];
 }
 
@@ -52,6 +53,7 @@ function readOptions(args: string[]): Options {
       'request-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.requestTimeoutMs / 1000) },
       'keep-alive-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs / 1000) },
       'max-connections': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.maxConnections) },
+      'connections-per-address': { type: 'string' },
       'allow-origin': { type: 'string', multiple: true, default: [] },
     },
     strict: true,
@@ -63,6 +65,11 @@ function readOptions(args: string[]): Options {
   const headersTimeoutMs = positive('--headers-timeout', values['headers-timeout']) * 1000;
   const requestTimeoutMs = positive('--request-timeout', values['request-timeout']) * 1000;
   if (headersTimeoutMs > requestTimeoutMs) throw new Error('--headers-timeout must not be longer than --request-timeout');
+  const maxConnections = Math.ceil(positive('--max-connections', values['max-connections']));
+  const perAddress = values['connections-per-address'];
+  const connectionsPerAddress =
+    perAddress === undefined ? defaultConnectionsPerAddress(maxConnections) : Math.ceil(positive('--connections-per-address', perAddress));
+  if (connectionsPerAddress > maxConnections) throw new Error('--connections-per-address must not be more than --max-connections');
   return {
     port,
     dataFile: resolve(values.data),
@@ -75,7 +82,8 @@ function readOptions(args: string[]): Options {
     headersTimeoutMs,
     requestTimeoutMs,
     keepAliveTimeoutMs: positive('--keep-alive-timeout', values['keep-alive-timeout']) * 1000,
-    maxConnections: Math.ceil(positive('--max-connections', values['max-connections'])),
+    maxConnections,
+    connectionsPerAddress,
     allowedOrigins: values['allow-origin'].map(allowedOrigin),
   };
 }
@@ -122,6 +130,7 @@ async function main(): Promise<void> {
     requestTimeoutMs: options.requestTimeoutMs,
     keepAliveTimeoutMs: options.keepAliveTimeoutMs,
     maxConnections: options.maxConnections,
+    connectionsPerAddress: options.connectionsPerAddress,
     allowedOrigins: options.allowedOrigins,
   });
   if (!options.facebook) console.error('No Facebook app given (FACEBOOK_APP_ID, FACEBOOK_APP_SECRET): the Facebook login is refused');
