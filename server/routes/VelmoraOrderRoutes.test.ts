@@ -163,8 +163,25 @@ describe('past orders and payments', () => {
     expect(post(path, { ...order, ...extra })).toEqual({ success: false, message: "L'ordine non è in attesa di pagamento" });
   });
 
-  it('confirms no payment without a transaction', () => {
+  it.each([
+    ['without a transaction', {}, 'Pagamento senza transazione'],
+    ['with a transaction id longer than any', { transactionId: 'T'.repeat(129) }, 'Transazione non valida'],
+  ])('confirms no payment %s', (_case, extra, message) => {
     const post = server();
-    expect(post('confirmpayment', paypalOrder(post))).toEqual({ success: false, message: 'Pagamento senza transazione' });
+    expect(post('confirmpayment', { ...paypalOrder(post), ...extra })).toEqual({ success: false, message });
+  });
+
+  it('lets one transaction pay one order only, also for another user', () => {
+    const post = server();
+    const [first, second] = [paypalOrder(post), paypalOrder(post)];
+    const anna = post('createorderdata', { ...orderFields([{ productId: '120', qty: 1, ingredients: '', variants: '' }], { payment: 'paypal' }), userToken: 'tok-anna' }).order!;
+    const paid = { transactionId: 'T-1', createTime: '2026-01-09T18:00:00Z' };
+    expect(post('confirmpayment', { ...first, ...paid })).toMatchObject({ success: true });
+
+    const again = { success: false, message: 'Transazione già usata per un altro ordine' };
+    expect(post('confirmpayment', { ...second, ...paid, transactionId: ' T-1 ' })).toEqual(again);
+    expect(post('confirmpayment', { orderNumber: String(anna['number']), orderExternalId: String(anna['externalId']), ...paid, userToken: 'tok-anna' })).toEqual(again);
+    expect(post('confirmpayment', { ...second, ...paid, transactionId: 'T-2' })).toMatchObject({ success: true });
+    expect(post('getuservelmoralist').orders?.map((order) => order['orderState'])).toEqual(['pagato', 'pagato']);
   });
 });

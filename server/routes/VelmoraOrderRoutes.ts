@@ -28,6 +28,8 @@ interface StoredOrder {
   readonly payment: 'inShop' | 'paypal';
   readonly items: readonly OrderItemSource[];
   state: OrderState;
+  /** The payment's transaction, once a PayPal payment is confirmed. */
+  transactionId?: string;
 }
 
 interface CheckedLine {
@@ -51,6 +53,8 @@ const DELIVERIES: Readonly<Record<string, { code: string; surcharge: string }>> 
   customOption: { code: '4', surcharge: 'deliveryCustomPrice' },
 };
 const MAX_QTY = 100;
+/** Longer than any payment service's transaction id; a longer text is no transaction. */
+const MAX_TRANSACTION_ID = 128;
 const FIRST_NUMBER = 1001;
 
 /**
@@ -64,6 +68,8 @@ export class VelmoraOrderRoutes implements RouteModule {
   private readonly prices: PriceSources;
   private readonly options: JsonRecord | undefined;
   private readonly ordersByAccount = new Map<string, StoredOrder[]>();
+  /** Every transaction that has paid an order: one payment pays one order only. */
+  private readonly usedTransactions = new Set<string>();
   private nextNumber = FIRST_NUMBER;
 
   /** Runs at start-up with the data set's "velmora" section, the menu that the catalogue endpoints send. */
@@ -149,10 +155,19 @@ export class VelmoraOrderRoutes implements RouteModule {
     });
   }
 
+  /**
+   * Believes the payment component's word that the transaction paid: the demo cannot ask the payment
+   * service. It does refuse a transaction that has already paid an order, so one payment confirms one order.
+   */
   private confirmPayment(fields: FormFields): RouteAnswer {
     const found = this.awaitingPayment(fields);
     if (typeof found === 'string') return refuse(found);
-    if ((fields.get('transactionId') ?? '').trim() === '') return refuse('Pagamento senza transazione');
+    const transactionId = (fields.get('transactionId') ?? '').trim();
+    if (transactionId === '') return refuse('Pagamento senza transazione');
+    if (transactionId.length > MAX_TRANSACTION_ID) return refuse('Transazione non valida');
+    if (this.usedTransactions.has(transactionId)) return refuse('Transazione già usata per un altro ordine');
+    this.usedTransactions.add(transactionId);
+    found.transactionId = transactionId;
     found.state = 'pagato';
     return ok({ success: true, message: 'Pagamento confermato' });
   }
