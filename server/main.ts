@@ -13,7 +13,7 @@ import { checkPublicUrl } from './ServerAddress';
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL] [--dist DIR]
-  [--facebook-app-id ID] [--session-days N] [--sessions-per-account N]
+  [--facebook-app-id ID] [--session-days N] [--sessions-per-account N] [--orders-per-hour N]
   [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N] [--connections-per-address N]
   [--allow-origin ORIGIN]...
 The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
@@ -29,6 +29,7 @@ interface Options {
   readonly facebook: FacebookApp | undefined;
   readonly sessionLifetimeMs: number;
   readonly maxSessionsPerAccount: number;
+  readonly maxOrdersPerHour: number;
   readonly headersTimeoutMs: number;
   readonly requestTimeoutMs: number;
   readonly keepAliveTimeoutMs: number;
@@ -49,6 +50,7 @@ function readOptions(args: string[]): Options {
       'facebook-app-id': { type: 'string', default: process.env['FACEBOOK_APP_ID'] ?? '' },
       'session-days': { type: 'string', default: '30' },
       'sessions-per-account': { type: 'string', default: '10' },
+      'orders-per-hour': { type: 'string', default: '10' },
       'headers-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.headersTimeoutMs / 1000) },
       'request-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.requestTimeoutMs / 1000) },
       'keep-alive-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs / 1000) },
@@ -79,6 +81,7 @@ function readOptions(args: string[]): Options {
     facebook: facebookApp(values['facebook-app-id'], process.env['FACEBOOK_APP_SECRET'] ?? ''),
     sessionLifetimeMs: positive('--session-days', values['session-days']) * DAY_MS,
     maxSessionsPerAccount: Math.ceil(positive('--sessions-per-account', values['sessions-per-account'])),
+    maxOrdersPerHour: Math.ceil(positive('--orders-per-hour', values['orders-per-hour'])),
     headersTimeoutMs,
     requestTimeoutMs,
     keepAliveTimeoutMs: positive('--keep-alive-timeout', values['keep-alive-timeout']) * 1000,
@@ -122,6 +125,7 @@ async function main(): Promise<void> {
         sessionLifetimeMs: options.sessionLifetimeMs,
         maxSessionsPerAccount: options.maxSessionsPerAccount,
       },
+      orders: { maxOrdersPerHour: options.maxOrdersPerHour },
     }),
     host: options.host,
     port: options.port,

@@ -29,6 +29,8 @@ export interface CheckedDelivery {
 }
 
 const MAX_QTY = 100;
+/** No cart needs more lines: a family's order is a few dozen pieces, and each line is checked, priced and kept. */
+const MAX_LINES = 200;
 const MAX_NOTE = 2000;
 const MAX_ADDRESS_FIELD = 200;
 const ADDRESS_FIELDS = ['reference', 'address', 'cap', 'city', 'province'] as const;
@@ -54,6 +56,7 @@ export class OrderChecks {
     if (!cart) return UNREADABLE;
     const lines = Object.values(cart);
     if (lines.length === 0) return 'Il carrello è vuoto';
+    if (lines.length > MAX_LINES) return `Un ordine può avere al massimo ${MAX_LINES} righe`;
     const checked: CheckedLine[] = [];
     for (const line of lines) {
       const one = isObject(line) ? this.line(line) : UNREADABLE;

@@ -10,7 +10,7 @@ import { readOrderItems } from '../../app/utils/velmora0_1/OrderItemText';
 import { productsArrayList } from '../../app/utils/velmora0_1/OrderRequest';
 import type { RouteAnswer } from '../Route';
 import { SeedData } from '../SeedData';
-import { VelmoraOrderRoutes } from './VelmoraOrderRoutes';
+import { VelmoraOrderRoutes, type VelmoraOrderOptions } from './VelmoraOrderRoutes';
 
 const MENU = SeedData.fromFile(join(__dirname, '..', 'data', 'brevano.json')).section('velmora') as Record<string, Record<string, unknown>[]>;
 const SESSIONS: Record<string, string> = { 'tok-mario': 'mario@example.it', 'tok-anna': 'anna@example.it' };
@@ -21,8 +21,8 @@ type Line = { productId: string; qty: number; ingredients: string; variants: str
 /** Friday 9 January 2026 at noon, on the machine's clock. */
 const NOW = new Date(2026, 0, 9, 12, 0).getTime();
 
-function routesOf(menu: unknown = MENU): VelmoraOrderRoutes {
-  return new VelmoraOrderRoutes(menu, { accountEmailForToken: (token) => SESSIONS[token] }, { now: () => NOW });
+function routesOf(menu: unknown = MENU, options: VelmoraOrderOptions = {}): VelmoraOrderRoutes {
+  return new VelmoraOrderRoutes(menu, { accountEmailForToken: (token) => SESSIONS[token] }, { now: () => NOW, ...options });
 }
 
 function server(menu: unknown = MENU, module = routesOf(menu)): (path: string, fields?: Record<string, string>) => Body {
@@ -261,5 +261,41 @@ describe('past orders and payments', () => {
     expect(post('confirmpayment', { orderNumber: String(anna['number']), orderExternalId: String(anna['externalId']), ...paid, userToken: 'tok-anna' })).toEqual(again);
     expect(post('confirmpayment', { ...second, ...paid, transactionId: 'T-2' })).toMatchObject({ success: true });
     expect(post('getuservelmoralist').orders?.map((order) => order['orderState'])).toEqual(['pagato', 'pagato']);
+  });
+});
+
+describe('what one account can make the server hold', () => {
+  const PIZZA: Line = { productId: '101', qty: 1, ingredients: '', variants: '' };
+  const MINUTE = 60 * 1000;
+
+  it("refuses an order beyond the hour's share until the oldest of them is an hour old, and other accounts order on", () => {
+    let now = NOW;
+    const post = server(MENU, routesOf(MENU, { now: () => now, maxOrdersPerHour: 2 }));
+    const send = (userToken = 'tok-mario') => post('createorderdata', { ...orderFields([PIZZA]), userToken });
+    expect(send().success).toBe(true);
+    now += 10 * MINUTE;
+    expect(send().success).toBe(true);
+    now += 5 * MINUTE;
+    expect(send()).toEqual({ success: false, message: "Hai già inviato 2 ordini nell'ultima ora: riprova tra 45 minuti" });
+    expect(send('tok-anna').success).toBe(true);
+    now = NOW + 60 * MINUTE;
+    expect(send().success).toBe(true);
+    expect(send()).toMatchObject({ success: false, message: expect.stringContaining('riprova tra 10 minuti') });
+  });
+
+  it('refuses a cart of more than 200 lines', () => {
+    const post = server();
+    const cart = (count: number) => orderFields(Array.from({ length: count }, () => ({ ...PIZZA, productId: '120' })));
+    expect(post('createorderdata', cart(200)).success).toBe(true);
+    expect(post('createorderdata', cart(201))).toEqual({ success: false, message: 'Un ordine può avere al massimo 200 righe' });
+  });
+
+  it('answers the newest 50 past orders, newest first, and keeps the newest 100', () => {
+    const routes = routesOf(MENU, { maxOrdersPerHour: 1000 });
+    const post = server(MENU, routes);
+    const numbers = Array.from({ length: 101 }, () => Number(post('createorderdata', orderFields([PIZZA])).order!['number']));
+    const history = post('getuservelmoralist').orders!.map((order) => order['number']);
+    expect(history).toEqual(numbers.slice(-50).reverse());
+    expect(routes.storedOrdersOf('mario@example.it').map((order) => order.number)).toEqual(numbers.slice(1));
   });
 });

@@ -5,7 +5,7 @@ import { writeOrderItems, type OrderItemSource } from '../../app/utils/velmora0_
 import { totalOf, type PriceSources } from '../../app/utils/velmora0_1/PriceRules';
 import { readSurcharge, totalWithSurcharge } from '../../app/utils/velmora0_1/Surcharges';
 import type { FormFields, Route, RouteAnswer, RouteModule } from '../Route';
-import { ok, parseJsonObject, refuse } from './answers';
+import { ok, parseJsonObject, refuse, refuseUntil } from './answers';
 import { OrderChecks, type CheckedDelivery } from './OrderChecks';
 import { readVelmoraData } from './VelmoraRoutes';
 
@@ -17,6 +17,8 @@ export interface SessionCheck {
 }
 
 export interface VelmoraOrderOptions {
+  /** How many orders one account may send in an hour; 10 unless told. */
+  readonly maxOrdersPerHour?: number;
   readonly now?: () => number;
 }
 
@@ -25,6 +27,8 @@ type OrderState = 'ricevuto' | 'in attesa di pagamento' | 'pagato' | 'annullato'
 /** An order as the restaurant would work from it. */
 export interface StoredOrder {
   readonly number: number;
+  /** When the order was created, in milliseconds since 1970. */
+  readonly created: number;
   readonly externalId: string;
   readonly orderDate: string;
   readonly payment: 'inShop' | 'paypal';
@@ -54,6 +58,12 @@ const DELIVERIES: Readonly<Record<string, { code: string; surcharge: string }>> 
 /** Longer than any payment service's transaction id; a longer text is no transaction. */
 const MAX_TRANSACTION_ID = 128;
 const FIRST_NUMBER = 1001;
+const HOUR_MS = 60 * 60 * 1000;
+const DEFAULT_ORDERS_PER_HOUR = 10;
+/** How many past orders the history answers, the newest; no customer scrolls further back. */
+const HISTORY_LENGTH = 50;
+/** How many orders the server keeps per account, the newest, so that no account's orders grow without end. */
+const KEPT_PER_ACCOUNT = 2 * HISTORY_LENGTH;
 
 /**
  * Ordering's order endpoints: order creation, the user's past orders, and
@@ -65,6 +75,7 @@ export class VelmoraOrderRoutes implements RouteModule {
   private readonly prices: PriceSources;
   private readonly checks: OrderChecks;
   private readonly now: () => number;
+  private readonly maxOrdersPerHour: number;
   private readonly options: JsonRecord | undefined;
   private readonly ordersByAccount = new Map<string, StoredOrder[]>();
   /** Every transaction that has paid an order: one payment pays one order only. */
@@ -82,6 +93,7 @@ export class VelmoraOrderRoutes implements RouteModule {
     this.prices = { nodes: lookupBy(catalogue.entityNodes), ingredients: lookupBy(catalogue.ingredients), variants: lookupBy(catalogue.variants) };
     this.checks = new OrderChecks(this.prices, this.options);
     this.now = options.now ?? Date.now;
+    this.maxOrdersPerHour = options.maxOrdersPerHour ?? DEFAULT_ORDERS_PER_HOUR;
   }
 
   routes(): readonly Route[] {
@@ -96,6 +108,9 @@ export class VelmoraOrderRoutes implements RouteModule {
   private createOrder(fields: FormFields): RouteAnswer {
     const account = this.account(fields);
     if (!account) return refuse(NO_SESSION);
+    const now = this.now();
+    const hourFull = this.hourFullUntil(account, now);
+    if (hourFull !== undefined) return refuseUntil(`Hai già inviato ${this.maxOrdersPerHour} ordini nell'ultima ora`, hourFull - now);
     const lines = this.checks.lines(fields.get('productsArrayList'));
     if (typeof lines === 'string') return refuse(lines);
     const order = parseJsonObject(fields.get('orderArrayList'));
@@ -108,7 +123,6 @@ export class VelmoraOrderRoutes implements RouteModule {
     const delivery = DELIVERIES[String(order['deliveryType'])];
     if (!delivery || !this.offers('deliveryAvailableOptions', delivery.code)) return refuse('Modalità di consegna non disponibile');
     if (order['deliveryType'] === 'custom' && String(address['address'] ?? '').trim() === '') return refuse("Indica l'indirizzo di consegna");
-    const now = this.now();
     const when = this.checks.delivery(order, address, new Date(now));
     if (typeof when === 'string') return refuse(when);
 
@@ -116,6 +130,7 @@ export class VelmoraOrderRoutes implements RouteModule {
     const totalItem = items.reduce((sum, item) => sum + item.total, 0);
     const stored: StoredOrder = {
       number: this.nextNumber++,
+      created: now,
       externalId: `ord-${randomBytes(8).toString('hex')}`,
       orderDate: new Date(now).toISOString(),
       payment,
@@ -125,7 +140,7 @@ export class VelmoraOrderRoutes implements RouteModule {
       delivery: when,
       state: payment === 'paypal' ? 'in attesa di pagamento' : 'ricevuto',
     };
-    this.ordersOf(account).push(stored);
+    this.keep(account, stored);
     const adjustment = totalWithSurcharge(totalItem, readSurcharge(this.options?.[delivery.surcharge], delivery.surcharge)) - totalItem;
     return ok({
       success: true,
@@ -143,14 +158,14 @@ export class VelmoraOrderRoutes implements RouteModule {
     });
   }
 
-  /** Newest first; orders waiting for a payment or cancelled are not among them. */
+  /** The newest orders, newest first; orders waiting for a payment or cancelled are not among them. */
   private pastOrders(fields: FormFields): RouteAnswer {
     const account = this.account(fields);
     if (!account) return refuse(NO_SESSION);
     const shown = this.ordersOf(account).filter((order) => order.state === 'ricevuto' || order.state === 'pagato');
     return ok({
       success: true,
-      orders: [...shown].reverse().map((order) => ({
+      orders: shown.slice(-HISTORY_LENGTH).reverse().map((order) => ({
         id: order.number,
         number: order.number,
         externalId: order.externalId,
@@ -210,6 +225,19 @@ export class VelmoraOrderRoutes implements RouteModule {
   /** An account's orders as the server keeps them, oldest first: the demo has no back office, so they are read here. */
   storedOrdersOf(account: string): readonly StoredOrder[] {
     return this.ordersByAccount.get(account) ?? [];
+  }
+
+  /** When the account may send its next order, if it has sent its hour's share; undefined when it may now. */
+  private hourFullUntil(account: string, now: number): number | undefined {
+    const lastHour = this.ordersOf(account).filter((order) => order.created > now - HOUR_MS);
+    if (lastHour.length < this.maxOrdersPerHour) return undefined;
+    return (lastHour.at(-this.maxOrdersPerHour)?.created ?? now) + HOUR_MS;
+  }
+
+  private keep(account: string, order: StoredOrder): void {
+    const orders = this.ordersOf(account);
+    orders.push(order);
+    if (orders.length > KEPT_PER_ACCOUNT) orders.splice(0, orders.length - KEPT_PER_ACCOUNT);
   }
 
   private ordersOf(account: string): StoredOrder[] {
