@@ -24,9 +24,9 @@ interface Reply {
 }
 
 // node:http sends the path exactly as written, so traversal attempts reach the server unnormalised.
-function send(origin: string, method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}): Promise<Reply> {
+function send(origin: string, method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}, from?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(new URL(origin), { method, path, headers }, (res) => {
+    const req = request(new URL(origin), { method, path, headers, localAddress: from }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -47,8 +47,8 @@ function send(origin: string, method: string, path: string, body?: string | Buff
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
-function post(origin: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Reply> {
-  return send(origin, 'POST', path, new URLSearchParams(fields).toString(), { ...FORM, ...headers });
+function post(origin: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}, from?: string): Promise<Reply> {
+  return send(origin, 'POST', path, new URLSearchParams(fields).toString(), { ...FORM, ...headers }, from);
 }
 
 const envelope = { app: 'brevano', id: 'Dq9x_Zr7w2_Hy5vUe' };
@@ -259,11 +259,12 @@ describe('DemoServer with short limits', () => {
   });
 });
 
-describe('DemoServer with a share of connections per address', () => {
+describe('DemoServer with two clients', () => {
   let server: DemoServer;
 
   beforeAll(async () => {
-    server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0, maxConnections: 10, connectionsPerAddress: 2 });
+    const routes = createRouteTable(seed, { auth: { throttle: { registrationsPerAddress: 1 } } });
+    server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes, host: '127.0.0.1', port: 0, maxConnections: 10, connectionsPerAddress: 2 });
     await server.listen();
   });
 
@@ -281,6 +282,14 @@ describe('DemoServer with a share of connections per address', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await untilClosed(server.port, request)).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+
+  it('throttles each client by the address it comes from', async () => {
+    const origin = `http://127.0.0.1:${server.port}`;
+    const probe = (from: string) =>
+      post(origin, '/plugin/pluginAuth0.2/postsubmitregistration', { ...envelope, type: 'android', email: 'mario.rossi@example.it' }, {}, from);
+    const messages = [await probe('127.0.0.1'), await probe('127.0.0.1'), await probe('127.0.0.2')].map((reply) => String(reply.json()['message']));
+    expect(messages.map((message) => message.startsWith('Troppe registrazioni'))).toEqual([false, true, false]);
   });
 });
 
@@ -315,7 +324,7 @@ describe('data sets', () => {
 describe('the contact endpoint', () => {
   it('answers the data set\'s seats under contactInfo, and none for a data set without the section', async () => {
     const seats = async (routes: ContactRoutes) =>
-      ((await routes.routes()[0]!.handle(new Map())).body as { contactInfo: Record<string, unknown>[] }).contactInfo;
+      ((await routes.routes()[0]!.handle(new Map(), '203.0.113.7')).body as { contactInfo: Record<string, unknown>[] }).contactInfo;
     expect((await seats(new ContactRoutes(seed.section('contacts')))).map((seat) => seat['city'])).toEqual(['Milano', 'Torino', 'Milano']);
     expect(await seats(new ContactRoutes(undefined))).toEqual([]);
     expect(() => new ContactRoutes({ contactInfo: [1] })).toThrow(/contacts\.contactInfo/);
@@ -329,7 +338,7 @@ describe('the contact endpoint', () => {
   ])('the data set %s starts a server with %i seats, the contact plugin listed: %s', async (file, count, listed) => {
     const data = SeedData.fromFile(join(__dirname, 'data', file));
     expect(() => createRouteTable(data)).not.toThrow();
-    const answer = await new ContactRoutes(data.section('contacts')).routes()[0]!.handle(new Map());
+    const answer = await new ContactRoutes(data.section('contacts')).routes()[0]!.handle(new Map(), '203.0.113.7');
     expect((answer.body as { contactInfo: unknown[] }).contactInfo).toHaveLength(count);
     const definition = (data.section('shell') as { appDefinition: { installedPlugin: string }[] }).appDefinition[0]!;
     expect(definition.installedPlugin.includes('Contacts 0.1')).toBe(listed);

@@ -167,7 +167,7 @@ export class DemoServer {
       sendJson(response, 400, { success: false, message: 'Campo id mancante' });
       return;
     }
-    const answer = await route.handle(form.fields);
+    const answer = await route.handle(form.fields, clientKey(request.socket.remoteAddress));
     const body = expandBase(answer.body, this.address?.base ?? '') as object;
     sendJson(response, answer.status, body);
   }

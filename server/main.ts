@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DemoServer, defaultConnectionsPerAddress, SERVER_LIMIT_DEFAULTS } from './DemoServer';
 import { FacebookTokenCheck, type FacebookApp } from './FacebookTokenCheck';
+import { AUTH_THROTTLE_DEFAULTS, type AuthThrottle } from './routes/AuthRoutes';
 import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
 import { SeedData } from './SeedData';
@@ -14,6 +15,7 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL] [--dist DIR]
   [--facebook-app-id ID] [--session-days N] [--sessions-per-account N] [--orders-per-hour N]
+  [--logins-per-address N] [--registrations-per-address N] [--failures-per-account N]
   [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N] [--connections-per-address N]
   [--allow-origin ORIGIN]...
 The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
@@ -30,6 +32,7 @@ interface Options {
   readonly sessionLifetimeMs: number;
   readonly maxSessionsPerAccount: number;
   readonly maxOrdersPerHour: number;
+  readonly throttle: AuthThrottle;
   readonly headersTimeoutMs: number;
   readonly requestTimeoutMs: number;
   readonly keepAliveTimeoutMs: number;
@@ -51,6 +54,9 @@ function readOptions(args: string[]): Options {
       'session-days': { type: 'string', default: '30' },
       'sessions-per-account': { type: 'string', default: '10' },
       'orders-per-hour': { type: 'string', default: '10' },
+      'logins-per-address': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.loginsPerAddress) },
+      'registrations-per-address': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.registrationsPerAddress) },
+      'failures-per-account': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.failuresPerAccount) },
       'headers-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.headersTimeoutMs / 1000) },
       'request-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.requestTimeoutMs / 1000) },
       'keep-alive-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs / 1000) },
@@ -67,10 +73,10 @@ function readOptions(args: string[]): Options {
   const headersTimeoutMs = positive('--headers-timeout', values['headers-timeout']) * 1000;
   const requestTimeoutMs = positive('--request-timeout', values['request-timeout']) * 1000;
   if (headersTimeoutMs > requestTimeoutMs) throw new Error('--headers-timeout must not be longer than --request-timeout');
-  const maxConnections = Math.ceil(positive('--max-connections', values['max-connections']));
+  const maxConnections = count('--max-connections', values['max-connections']);
   const perAddress = values['connections-per-address'];
   const connectionsPerAddress =
-    perAddress === undefined ? defaultConnectionsPerAddress(maxConnections) : Math.ceil(positive('--connections-per-address', perAddress));
+    perAddress === undefined ? defaultConnectionsPerAddress(maxConnections) : count('--connections-per-address', perAddress);
   if (connectionsPerAddress > maxConnections) throw new Error('--connections-per-address must not be more than --max-connections');
   return {
     port,
@@ -80,8 +86,13 @@ function readOptions(args: string[]): Options {
     publicUrl: values['public-url'] === undefined ? undefined : checkPublicUrl(values['public-url']),
     facebook: facebookApp(values['facebook-app-id'], process.env['FACEBOOK_APP_SECRET'] ?? ''),
     sessionLifetimeMs: positive('--session-days', values['session-days']) * DAY_MS,
-    maxSessionsPerAccount: Math.ceil(positive('--sessions-per-account', values['sessions-per-account'])),
-    maxOrdersPerHour: Math.ceil(positive('--orders-per-hour', values['orders-per-hour'])),
+    maxSessionsPerAccount: count('--sessions-per-account', values['sessions-per-account']),
+    maxOrdersPerHour: count('--orders-per-hour', values['orders-per-hour']),
+    throttle: {
+      loginsPerAddress: count('--logins-per-address', values['logins-per-address']),
+      registrationsPerAddress: count('--registrations-per-address', values['registrations-per-address']),
+      failuresPerAccount: count('--failures-per-account', values['failures-per-account']),
+    },
     headersTimeoutMs,
     requestTimeoutMs,
     keepAliveTimeoutMs: positive('--keep-alive-timeout', values['keep-alive-timeout']) * 1000,
@@ -89,6 +100,11 @@ function readOptions(args: string[]): Options {
     connectionsPerAddress,
     allowedOrigins: values['allow-origin'].map(allowedOrigin),
   };
+}
+
+/** A number of things: a positive number, rounded up. */
+function count(option: string, value: string): number {
+  return Math.ceil(positive(option, value));
 }
 
 function positive(option: string, value: string): number {
@@ -124,6 +140,7 @@ async function main(): Promise<void> {
         facebook: options.facebook && new FacebookTokenCheck(options.facebook),
         sessionLifetimeMs: options.sessionLifetimeMs,
         maxSessionsPerAccount: options.maxSessionsPerAccount,
+        throttle: options.throttle,
       },
       orders: { maxOrdersPerHour: options.maxOrdersPerHour },
     }),

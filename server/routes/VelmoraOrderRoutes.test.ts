@@ -31,7 +31,7 @@ function server(menu: unknown = MENU, module = routesOf(menu)): (path: string, f
     const route = routes.find((r) => r.path.endsWith(`/${path}`));
     if (!route) throw new Error(`no route ${path}`);
     // The order endpoints answer at once, never through a promise.
-    const answer = route.handle(new Map(Object.entries({ app: 'brevano', id: 'device', type: 'android', userToken: 'tok-mario', ...fields }))) as RouteAnswer;
+    const answer = route.handle(new Map(Object.entries({ app: 'brevano', id: 'device', type: 'android', userToken: 'tok-mario', ...fields })), '203.0.113.7') as RouteAnswer;
     return answer.body as Body;
   };
 }
