@@ -7,6 +7,7 @@ import { FacebookTokenCheck, type FacebookApp } from './FacebookTokenCheck';
 import { AUTH_THROTTLE_DEFAULTS, type AuthThrottle } from './routes/AuthRoutes';
 import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
+import { DEFAULT_ORDERS_PER_HOUR } from './routes/VelmoraOrderRoutes';
 import { SeedData } from './SeedData';
 import { checkPublicUrl } from './ServerAddress';
 
@@ -53,7 +54,7 @@ function readOptions(args: string[]): Options {
       'facebook-app-id': { type: 'string', default: process.env['FACEBOOK_APP_ID'] ?? '' },
       'session-days': { type: 'string', default: '30' },
       'sessions-per-account': { type: 'string', default: '10' },
-      'orders-per-hour': { type: 'string', default: '10' },
+      'orders-per-hour': { type: 'string', default: String(DEFAULT_ORDERS_PER_HOUR) },
       'logins-per-address': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.loginsPerAddress) },
       'registrations-per-address': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.registrationsPerAddress) },
       'failures-per-account': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.failuresPerAccount) },

@@ -59,7 +59,7 @@ const DELIVERIES: Readonly<Record<string, { code: string; surcharge: string }>> 
 const MAX_TRANSACTION_ID = 128;
 const FIRST_NUMBER = 1001;
 const HOUR_MS = 60 * 60 * 1000;
-const DEFAULT_ORDERS_PER_HOUR = 10;
+export const DEFAULT_ORDERS_PER_HOUR = 10;
 /** How many past orders the history answers, the newest; no customer scrolls further back. */
 const HISTORY_LENGTH = 50;
 /** How many orders the server keeps per account, the newest, so that no account's orders grow without end. */
