@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SET_ASIDE_STYLE } from './DescriptionStyles';
 import { sanitizeMarkup } from './RichText';
 
 /** A description that dresses up as the app: its ids, its classes, a fake expired-session box over everything. */
@@ -9,9 +10,9 @@ const IMPOSTOR = `
     <a class="app-primary tk-tab" id="headerBackButton" href="https://evil.example/login" target="_top" rel="opener">Accedi di nuovo</a>
   </div>`;
 
-function parse(markup: string): HTMLElement {
+function parse(safe: DocumentFragment): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = markup;
+  box.append(safe);
   return box;
 }
 
@@ -45,5 +46,20 @@ describe('the home description sanitiser', () => {
     expect(box.querySelector('map')?.getAttribute('name')).toBe('m');
     expect(box.querySelector('th')?.getAttributeNames()).toEqual(['scope', 'abbr']);
     expect(box.querySelector('td')?.getAttributeNames()).toEqual(['colspan', 'rowspan', 'align']);
+  });
+
+  it('keeps the harmless looks of its styles, set on the elements, and drops every other property', async () => {
+    const box = parse(
+      await sanitizeMarkup(
+        '<p style="color:#b3261e;text-align:center;position:fixed;z-index:9999">Rosso</p>' +
+          '<span style="font-weight:bold;font-size:300px;background-image:url(https://evil.example/x.png)">Grassetto</span>',
+      ),
+    );
+    const p = box.querySelector('p')!;
+    const span = box.querySelector('span')!;
+
+    expect([p.style.color, p.style.textAlign, p.style.position, p.style.zIndex]).toEqual(['rgb(179, 38, 30)', 'center', '', '']);
+    expect([span.style.fontWeight, span.style.fontSize, span.style.backgroundImage]).toEqual(['bold', '', '']);
+    expect(box.querySelector(`[${SET_ASIDE_STYLE}]`)).toBeNull();
   });
 });
