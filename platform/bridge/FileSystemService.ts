@@ -12,6 +12,11 @@ export type PlatformFolder = 'externalApplicationStorage' | 'externalCache' | 'c
 /**
  * The device's file system. Addresses are file addresses; a folder's address
  * ends with a separator.
+ *
+ * The app's start waits for `requestPersistent` and `resolveFolder`, so they
+ * answer as soon as the folders' addresses are known, not once storage has
+ * been opened or a folder made: a storage that later proves unusable answers
+ * `fileAt` with null and fails every download.
  */
 export interface FileSystemService {
   /** Asks for the persistent file system; false when it is refused. */
