@@ -57,6 +57,18 @@ describe('the app definition', () => {
     expect(connectionErrorPage()).toBeNull();
   });
 
+  it.each([
+    ['names a logo', LOGO, false],
+    ['names no logo', '', true],
+  ])("the logo's place stays when the definition %s, and goes otherwise", async (_case, logo, gone) => {
+    const run = start({ server: shellServer({ definition: { appDefinition: [definition({ logo })] } }) });
+    expect(document.getElementById('homeLogo')?.hidden).toBe(false);
+    await flush();
+
+    expect(run.pluginDataReady()).toBe(1);
+    expect(document.getElementById('homeLogo')?.hidden).toBe(gone);
+  });
+
   it('stored: a failed load uses the device copy and does not look up the offline map', async () => {
     const first = start({ server: shellServer({ definition: { appDefinition: [definition({ description: 'Dal 1987' })] } }) });
     await flush();

@@ -60,6 +60,9 @@ export class Home extends Controller<Brevano> {
       LoadingMask.hide();
       return;
     }
+    // The logo's place is kept from the start; a definition that names no logo gives it up before the description shows.
+    const named = success ? records : [home];
+    if (!named.some((record) => isAddress(record.get('logo')))) this.lookup('#homeLogo')?.hide();
     this.homeRecord = home;
     this.app.fireEvent('pluginDataReady', this);
     void this.fillDescription(home);
