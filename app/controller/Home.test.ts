@@ -89,13 +89,14 @@ describe('the app definition', () => {
     LoadingMask.show({ message: 'Caricamento...' });
     await flush();
 
+    await vi.waitFor(() => expect(run.bridge.splashHidden).toBe(1));
+
     const page = connectionErrorPage();
     expect(page?.querySelector('h1')?.textContent).toBe('Brevano');
     expect([...page!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
       "Non è stato possibile effettuare l'aggiornamento ",
       "Assicurarsi di essere connessi ad internet e riavviare l'applicazione",
     ]);
-    expect(run.bridge.splashHidden).toBe(1);
     expect(run.pluginDataReady()).toBe(0);
     expect(LoadingMask.current()).toBeNull();
     expect(Config.getAppDefinitionRecord()).toBeNull();
@@ -108,11 +109,11 @@ describe('the app definition', () => {
     await flush();
 
     expect(storedDefinitions()).toEqual([]);
-    expect(connectionErrorPage()).not.toBeNull();
+    await vi.waitFor(() => expect(connectionErrorPage()).not.toBeNull());
 
     startAgain(second, { connection: 'none' });
     await flush();
-    expect(connectionErrorPage()).not.toBeNull();
+    await vi.waitFor(() => expect(connectionErrorPage()).not.toBeNull());
   });
 
   it('two records: both stored, the second shared as appDefinitionRecord, the first on the home page', async () => {

@@ -200,7 +200,7 @@ function readRegister(register: FileRegister | null): string[] {
 }
 
 function hasPrivateFileSystem(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  return typeof navigator.storage?.getDirectory === 'function';
 }
 
 async function openStorageRoot(): Promise<FileSystemDirectoryHandle | null> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SET_ASIDE_STYLE } from './DescriptionStyles';
-import { sanitizeMarkup } from './RichText';
+import { sanitizeDescription } from './DescriptionSanitizer';
 
 /** A description that dresses up as the app: its ids, its classes, a fake expired-session box over everything. */
 const IMPOSTOR = `
@@ -17,8 +17,8 @@ function parse(safe: DocumentFragment): HTMLElement {
 }
 
 describe('the home description sanitiser', () => {
-  it('strips the app’s class names, ids, styles and every attribute a text does not need', async () => {
-    const box = parse(await sanitizeMarkup(IMPOSTOR));
+  it('strips the app’s class names, ids, styles and every attribute a text does not need', () => {
+    const box = parse(sanitizeDescription(IMPOSTOR));
 
     const kept = [...box.querySelectorAll('*')].map((element) => [element.localName, element.getAttributeNames()]);
     expect(kept).toEqual([
@@ -29,14 +29,14 @@ describe('the home description sanitiser', () => {
     expect(box.textContent).toContain('Sessione scaduta');
   });
 
-  it('keeps what text, links, images, image maps and tables need', async () => {
+  it('keeps what text, links, images, image maps and tables need', () => {
     const markup =
       '<p lang="it" title="Orari">Aperti <time datetime="19:00">dalle 19</time></p>' +
       '<a href="tel:+39021234567" title="Chiamaci">Chiama</a>' +
       '<img src="https://cdn.example/forno.jpg" alt="Il forno" width="320" height="200" usemap="#m">' +
       '<map name="m"><area href="https://www.pizzeriabrevano.it" shape="rect" coords="0,0,9,9" alt="sito"></map>' +
       '<table><tr><th scope="col" abbr="Pizza">Pizza</th></tr><tr><td colspan="2" rowspan="1" align="right">8,50</td></tr></table>';
-    const box = parse(await sanitizeMarkup(markup));
+    const box = parse(sanitizeDescription(markup));
 
     expect(box.querySelector('p')?.getAttributeNames()).toEqual(['lang', 'title']);
     expect(box.querySelector('time')?.getAttribute('datetime')).toBe('19:00');
@@ -48,9 +48,9 @@ describe('the home description sanitiser', () => {
     expect(box.querySelector('td')?.getAttributeNames()).toEqual(['colspan', 'rowspan', 'align']);
   });
 
-  it('keeps the harmless looks of its styles, set on the elements, and drops every other property', async () => {
+  it('keeps the harmless looks of its styles, set on the elements, and drops every other property', () => {
     const box = parse(
-      await sanitizeMarkup(
+      sanitizeDescription(
         '<p style="color:#b3261e;text-align:center;position:fixed;z-index:9999">Rosso</p>' +
           '<span style="font-weight:bold;font-size:300px;background-image:url(https://evil.example/x.png)">Grassetto</span>',
       ),
