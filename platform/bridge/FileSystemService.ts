@@ -32,8 +32,10 @@ export interface FileSystemService {
 /** Downloads files into the file system. */
 export interface FileDownloader {
   /**
-   * Downloads `source` into the file at `target`. The file appears only when
-   * the download is complete, so it is never half written; null on failure.
+   * Downloads `source` into the file at `target`; null on failure. It may
+   * answer as soon as the contents can be shown from the entry it gives,
+   * before the file is written: the file appears only when it is complete,
+   * so it is never half written.
    */
   download(source: string, target: string): Promise<FileEntry | null>;
 }
