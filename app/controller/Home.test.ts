@@ -57,6 +57,15 @@ describe('the app definition', () => {
     expect(connectionErrorPage()).toBeNull();
   });
 
+  it('asks for the pictures never cached before the plugins switch themselves on', async () => {
+    const run = start({ server: shellServer({ definition: { appDefinition: [definition()] } }) });
+    const askedBeforePlugins: string[][] = [];
+    run.app.on('pluginDataReady', () => askedBeforePlugins.push(downloadedSources(run)), run);
+    await flush();
+
+    expect(askedBeforePlugins).toEqual([[LOGO, OFFLINE_MAP]]);
+  });
+
   it.each([
     ['names a logo', LOGO, false],
     ['names no logo', '', true],

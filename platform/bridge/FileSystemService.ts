@@ -27,6 +27,11 @@ export interface FileSystemService {
   resolveFolder(address: string): Promise<boolean>;
   /** The file at an address, or null when there is none. */
   fileAt(address: string): Promise<FileEntry | null>;
+  /**
+   * True when the file system knows at once that no file is at an address,
+   * so that a look-up can start its download without waiting for `fileAt`.
+   */
+  knownMissing(address: string): boolean;
 }
 
 /** Downloads files into the file system. */

@@ -49,9 +49,14 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
     return hasPrivateFileSystem() && pathOf(address) !== null;
   }
 
+  /** A file this storage never wrote, by its register; without a register only the storage knows. */
+  knownMissing(address: string): boolean {
+    return this.register !== null && !this.written.has(address);
+  }
+
   async fileAt(address: string): Promise<FileEntry | null> {
     const path = pathOf(address);
-    if (!path?.name || (this.register && !this.written.has(address))) return null;
+    if (!path?.name || this.knownMissing(address)) return null;
     const file = await this.fileIn(path);
     if (!file) {
       this.note(address, false);
