@@ -48,14 +48,22 @@ export class StorageArea {
     return id;
   }
 
-  /** Applies deletions, then writes, and stores the resulting document. */
+  /**
+   * Applies deletions, then writes, and stores the resulting document. Each
+   * record is found by its identity through one index, so a commit costs the
+   * size of the area plus the size of the changes, whatever their number.
+   */
   commit(changes: AreaChanges, identity: string): void {
     const deleted = new Set(changes.deletes);
     const records = this.mirror().records.filter((r) => !deleted.has(r[identity]));
+    const positions = new Map<unknown, number>();
+    records.forEach((record, at) => {
+      if (!positions.has(record[identity])) positions.set(record[identity], at);
+    });
     for (const record of changes.upserts) {
-      const at = records.findIndex((r) => r[identity] === record[identity]);
-      if (at >= 0) records[at] = record;
-      else records.push(record);
+      const at = positions.get(record[identity]);
+      if (at !== undefined) records[at] = record;
+      else positions.set(record[identity], records.push(record) - 1);
     }
     this.write({ nextId: this.mirror().nextId, records });
   }

@@ -84,16 +84,16 @@ export class CatalogueFlow {
         store.clearArea();
         store.save();
       }
-      for (const node of listUnder(answer, 'entityNodes')) {
-        nodes.add(node);
-        nodes.save();
-      }
+      // Saved once for the whole catalogue: each save writes the whole area, so one per node would grow
+      // with the square of the catalogue's size.
+      nodes.add(...listUnder(answer, 'entityNodes'));
+      nodes.save();
       nodes.filterBy((node) => node.get('parent') === undefined || node.get('parent') === null);
       nodes.each((category) => {
         askForIcon(category);
         roots.add(category.copy());
-        roots.save();
       });
+      roots.save();
       nodes.clearFilter();
       // Read back now, while the mask is up: the next read of an unchanged area then costs nothing, so a
       // category opens without parsing the whole catalogue again.

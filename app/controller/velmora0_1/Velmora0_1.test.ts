@@ -187,6 +187,33 @@ describe('the catalogue entries', () => {
   });
 });
 
+describe('a large catalogue', () => {
+  const CATEGORIES = 20;
+  const PRODUCTS = 10000;
+
+  function largeMenu(): Record<string, unknown>[] {
+    const nodes: Record<string, unknown>[] = [];
+    for (let c = 1; c <= CATEGORIES; c++) nodes.push({ externalId: `c${c}`, name: `Categoria ${c}`, parent: null, type: 1 });
+    for (let n = 1; n <= PRODUCTS; n++) {
+      nodes.push({ externalId: `p${n}`, name: `Prodotto ${n}`, parent: `c${1 + (n % CATEGORIES)}`, type: 3, price: 500 + n, ingredients: '101' });
+    }
+    return nodes;
+  }
+
+  it('is stored whole and read back whole after a restart', async () => {
+    const run = await startOrdering({ nodes: { entityNodes: largeMenu() } });
+    await openFromHome();
+    expect(liveList('velmoraAreaRootList').getStore()?.getCount()).toBe(CATEGORIES);
+    const again = startAgain(run, {});
+    await flush();
+    expect(again).toBeDefined();
+    const ids = stored('velmora0_1.ProductEntityNodeOffline').map((node) => node['externalId']);
+    expect(new Set(ids).size).toBe(CATEGORIES + PRODUCTS);
+    expect(ids).toHaveLength(CATEGORIES + PRODUCTS + CATEGORIES);
+    expect(Config.calculateTotal(1, '', '', 'p9999')).toBe(500 + 9999);
+  });
+});
+
 describe('failed and odd answers', () => {
   it.each([
     ['fails', (run: RunningApp) => run.http.fail(NODES_PATH)],

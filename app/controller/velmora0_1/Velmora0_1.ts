@@ -63,16 +63,7 @@ export class Velmora0_1 extends Controller<Brevano> {
 
   /** The device copy holds exactly the options loaded; after a failure it keeps the last ones. */
   onVelmora0_1VelmoraInitStorageLoad({ records, success }: { records: readonly Model[]; success: boolean }): void {
-    if (success) {
-      const copy = Stores.device(VelmoraInitOfflineStore.storeId);
-      copy.clearArea();
-      copy.removeAll();
-      copy.save();
-      for (const record of records) {
-        copy.add(record.copy());
-        copy.save();
-      }
-    }
+    if (success) Stores.device(VelmoraInitOfflineStore.storeId).refill(records);
     LoadingMask.hide();
   }
 
