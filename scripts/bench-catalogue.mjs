@@ -18,14 +18,14 @@ export const BIG_CATEGORY_PRODUCTS = 200;
 export const LARGE_CATEGORIES = 20;
 export const LARGE_PRODUCTS = 10000;
 
-/** The demo data set with the nodes that `extraNodes` gives added to its menu, written to a file of its own. */
+/** The demo data set with the nodes that `extraNodes` gives added to its menu, written to a file of its own; `nodes` counts its menu. */
 export function dataSetWith(extraNodes) {
   const data = JSON.parse(readFileSync(join(repoRoot, 'server', 'data', 'brevano.json'), 'utf8'));
   data.velmora.entityNodes.push(...extraNodes());
   const folder = mkdtempSync(join(tmpdir(), 'brevano-bench-'));
   const file = join(folder, 'brevano-bench.json');
   writeFileSync(file, JSON.stringify(data));
-  return { file, remove: () => rmSync(folder, { recursive: true, force: true }) };
+  return { file, nodes: data.velmora.entityNodes.length, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
 /** One more category of 200 products: with the demo menu's 32 nodes, a catalogue of 233. */
@@ -159,7 +159,7 @@ export async function printCatalogueFigures(browser, { runs, cpuSlowdown, startD
     const results = [];
     for (let i = 0; i < 3; i++) results.push(await measureLargeCatalogue(browser, largeServer.url));
     printFigure(`10,000 products, no throttling`, results.map((result) => result.open), 'ms', 0);
-    printFigure(`  of ${LARGE_PRODUCTS + LARGE_CATEGORIES} nodes, kept on restart`, results.map((result) => result.stored), 'nodes', 0);
+    printFigure(`  nodes kept on restart (of ${large.nodes})`, results.map((result) => result.stored), 'nodes', 0);
   } finally {
     await largeServer.stop();
     large.remove();
