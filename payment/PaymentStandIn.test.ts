@@ -27,14 +27,14 @@ describe('the payment stand-in', () => {
     [false, false],
     [true, true],
   ])('turned on: %s; PayPal offered: %s', async (turnedOn, offered) => {
-    await standIn(turnedOn);
+    const { running } = await standIn(turnedOn);
     expect(storeRegistry.lookup('paypal.PluginDataOffline')).toBeDefined();
-    expect(PaymentComponent.isOffered()).toBe(offered);
-    expect(PaymentComponent.settings()?.getConfirmPayPalPaymentUrl()).toMatch(/\/plugin\/paypal\/confirmpayment$/);
+    expect(running.app.paymentComponent.isOffered()).toBe(offered);
+    expect(running.app.paymentComponent.settings()?.getConfirmPayPalPaymentUrl()).toMatch(/\/plugin\/paypal\/confirmpayment$/);
   });
 
   it('counts a store that does not exist as no PayPal', () => {
-    expect(PaymentComponent.isOffered()).toBe(false);
+    expect(new PaymentComponent().isOffered()).toBe(false);
   });
 
   it('shows the order\'s number and total and answers "Paga" with a paid order', async () => {

@@ -71,6 +71,11 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
 
   constructor(protected readonly app: A) {}
 
+  /** The application this controller belongs to, for the work it hands over. */
+  get application(): A {
+    return this.app;
+  }
+
   /**
    * Gives the controller class the operations `names` of the work that
    * `part` picks from `work`: each runs there through `inChunk`, with the
@@ -78,11 +83,11 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
    * passes a call on. Pair it with an interface of the class's name that
    * extends `HandedOver` of the same work and names.
    */
-  static handOver<C extends Controller<unknown>, W, P, K extends keyof P & string>(
+  static handOver<C extends Controller<unknown>, W, P>(
     this: abstract new (...args: never[]) => C,
     work: ChunkWork<C, W>,
     part: (work: W) => P,
-    names: readonly K[],
+    names: readonly (keyof P & string)[],
   ): void {
     for (const name of names) {
       const operation = function (this: C, ...args: unknown[]): unknown {

@@ -10,29 +10,29 @@ export interface PaymentSettings {
 /** The registry id of the component's store; PayPal is offered only while it holds a record. */
 export const PAYMENT_STORE_ID = 'paypal.PluginDataOffline';
 
-let registered: PaymentSettings | null = null;
-
 /**
- * Where ordering meets the PayPal payment component, which is not part of
- * the app: the component's store, found by its registry id, and its settings,
- * which the component hands over when it starts.
+ * Where one app meets the PayPal payment component, which is not part of
+ * the app: the component's store, found by its registry id, and its
+ * settings, which the component hands over when it starts beside that app.
  */
-export const PaymentComponent = {
+export class PaymentComponent {
+  private registered: PaymentSettings | null = null;
+
   /** Whether the checkout may offer PayPal: the store exists and holds a record. */
   isOffered(): boolean {
     const store = storeRegistry.lookup(PAYMENT_STORE_ID);
     if (!(store instanceof DeviceStore)) return false;
     store.load();
     return store.getAllRecords().length > 0;
-  },
+  }
 
   /** Run by the component when it starts. */
   register(settings: PaymentSettings | null): void {
-    registered = settings;
-  },
+    this.registered = settings;
+  }
 
   /** The component's settings, or null when no component has started. */
   settings(): PaymentSettings | null {
-    return registered;
-  },
-};
+    return this.registered;
+  }
+}
