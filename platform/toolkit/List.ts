@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
 import type { Disposable } from '../base/Disposable';
@@ -49,6 +49,8 @@ export class List extends Component<ListEvents> {
   private storeSubscription: Disposable | null = null;
   private selected = -1;
   private redrawQueued = false;
+  /** The keys of the rows drawn last. */
+  private drawnKeys: ReadonlySet<unknown> = new Set();
 
   constructor(options: ListOptions) {
     super(options);
@@ -84,11 +86,25 @@ export class List extends Component<ListEvents> {
     el.setAttribute('role', 'list');
     // Rows without buttons give the keyboard nothing to stop at, so the list itself takes the focus to scroll.
     if (!this.getRowsAreButtons()) el.tabIndex = 0;
-    el.addEventListener('click', (event) => this.handleClick(event));
+    this.listen('click', this.handleClick, this);
   }
 
   protected override onDestroy(): void {
     this.storeSubscription?.dispose();
+  }
+
+  /**
+   * Draws the rows. lit's keyed repeat leaves the end marker of every row it
+   * takes away in the list, so a list refilled on each visit would grow by
+   * one node a row each time: when a row goes, every row is drawn anew.
+   */
+  protected override update(): void {
+    const records = this.store?.getRange() ?? [];
+    const keyOf = rowKeys(records);
+    const keys = new Set(records.map((record, index) => keyOf(record, index)));
+    if ([...this.drawnKeys].some((key) => !keys.has(key))) render(nothing, this.templateTarget());
+    this.drawnKeys = keys;
+    super.update();
   }
 
   protected override template(): TemplateResult {

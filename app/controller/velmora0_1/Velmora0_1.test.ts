@@ -20,6 +20,7 @@ import {
   tapRow,
 } from '../../../test/support/catalogueAnswers';
 import { activeTabId, boxTexts, closeBoxes, tabPanel, tap } from '../../../test/support/reservedArea';
+import { watchFootprint } from '../../../test/support/leaks';
 import { flush, startAgain } from '../../../test/support/shellAnswers';
 import type { RunningApp } from '../../../test/support/startApp';
 import { Stores } from '../../utils/Stores';
@@ -354,6 +355,23 @@ describe('browsing', () => {
     tapRow('velmoraAreaRootList', 'Bevande');
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
     expect(rowNames()).toEqual(['Acqua', 'Menù del giorno', 'Focaccia']);
+  });
+
+  it('opened and left twenty times, leaves no node, DOM listener or subscription behind', async () => {
+    await startOrdering();
+    await openFromHome();
+    tabPanel().setActiveItem('home');
+    const watch = watchFootprint();
+    const before = watch.footprint();
+    for (let round = 0; round < 20; round += 1) {
+      await openFromHome();
+      tapRow('velmoraAreaRootList', 'Pizze');
+      tabPanel().setActiveItem('home');
+    }
+    await flush();
+    const after = watch.footprint();
+    watch.stop();
+    expect(after).toEqual(before);
   });
 
   it('leaving the catalogue tab takes it back to its first page', async () => {
