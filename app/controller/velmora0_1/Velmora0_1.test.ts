@@ -538,6 +538,17 @@ describe('the ingredient and variant forms', () => {
     expect(boxTexts()).toEqual([]);
   });
 
+  it('refuses every tick of a product whose maxIngredients is negative, as the cart form does', async () => {
+    const nodes = menuNodes().map((node) => (node['name'] === 'Margherita' ? { ...node, maxIngredients: -1 } : node));
+    await startOrdering({ nodes: { entityNodes: nodes } });
+    await openFromHome();
+    await modify('Pizze', 'Margherita');
+    tick('Con Funghi + €. 1.50');
+    expect(boxTexts()).toEqual(['Hai raggiunto il massimo di variazioni per questo prodotto']);
+    expect(box('Con Funghi + €. 1.50').isChecked()).toBe(false);
+    expect(storedNames('velmora0_1.TempIngredientOffline')).toEqual([]);
+  });
+
   it('show the new price in both headers on every tick and keep every tick going back and forth', async () => {
     await startOrdering();
     await openFromHome();
