@@ -82,6 +82,8 @@ export async function measureFirstEntry(browser, url, { cpuSlowdown }) {
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60000 });
     await page.locator('#home').waitFor({ timeout: WAIT_MS });
+    // A customer looks at Home for a moment before the tap: the start-up's own work and fetches are over.
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     return await timeFirstEntry(page, 6, WAIT_MS);

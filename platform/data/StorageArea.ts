@@ -23,6 +23,8 @@ export interface AreaChanges {
 export class StorageArea {
   private document: AreaDocument | null = null;
   private writes = 0;
+  private holds = 0;
+  private unwritten = false;
 
   constructor(
     readonly name: string,
@@ -73,11 +75,32 @@ export class StorageArea {
     this.write({ nextId: this.mirror().nextId, records: [] });
   }
 
+  /**
+   * Runs `work`, holding the area's writes to the device back until it
+   * ends: the area is then written once, whatever number of changes `work`
+   * made. Reads meanwhile see every change.
+   */
+  holdWrites<T>(work: () => T): T {
+    this.holds += 1;
+    try {
+      return work();
+    } finally {
+      this.holds -= 1;
+      if (this.holds === 0 && this.unwritten) this.store();
+    }
+  }
+
   private write(next: AreaDocument): void {
     this.document = next;
     this.writes += 1;
+    if (this.holds > 0) this.unwritten = true;
+    else this.store();
+  }
+
+  private store(): void {
+    this.unwritten = false;
     try {
-      this.storage.setItem(this.name, JSON.stringify(next));
+      this.storage.setItem(this.name, JSON.stringify(this.mirror()));
     } catch (error) {
       this.diagnostic(`storage area ${this.name} not saved: ${describe(error)}`);
     }

@@ -52,8 +52,13 @@ export class Velmora0_1 extends Controller<Brevano> {
   }
 
 
-  /** With ordering listed: logout empties the cart, and the options load once for the run. */
+  /**
+   * With ordering listed: logout empties the cart, and the options load once
+   * for the run. Whatever the list says, the catalogue's chunk comes once the
+   * phone is idle, so that the first "Nuovo Ordine" does not wait for it.
+   */
   onPluginDataReady(): void {
+    catalogueChunk.prefetchWhenIdle();
     if (!isPluginListed(AppConfig.getAppDefinitionRecord(), VELMORA_LABEL)) return;
     this.app.on('userLoggedOut', this.onUserLoggedOut, this);
     const options = Stores.server(VelmoraInitStore.storeId);

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../../platform/base/Idle';
 import type { DeviceStore } from '../../../../platform/data/DeviceStore';
 import type { Model } from '../../../../platform/data/Model';
 import { LoadingMask } from '../../../../platform/toolkit/LoadingMask';
@@ -45,25 +46,12 @@ export class CatalogueBrowsing {
     const nodes = Stores.device(ProductEntityNodeOfflineStore.storeId);
     const roots = Stores.device(ProductEntityNodeRootOfflineStore.storeId);
     if (answer !== null) {
-      for (const store of [nodes, roots]) {
-        store.removeAll();
-        store.clearArea();
-        store.save();
-      }
-      // Saved once for the whole catalogue: each save writes the whole area, so one per node would grow
-      // with the square of the catalogue's size.
-      nodes.add(...listUnder(answer, 'entityNodes'));
-      nodes.save();
-      nodes.filterBy((node) => node.get('parent') === undefined || node.get('parent') === null);
-      nodes.each((category) => {
-        askForIcon(category);
-        roots.add(category.copy());
-      });
-      roots.save();
-      nodes.clearFilter();
-      // Read back now, while the mask is up: the next read of an unchanged area then costs nothing, so a
-      // category opens without parsing the whole catalogue again.
-      nodes.load();
+      // The two stores share one area, written to the device once for the whole catalogue: each write is
+      // of the whole area, so one per node would grow with the square of the catalogue's size.
+      nodes.holdWrites(() => storeCatalogue(answer, nodes, roots));
+      // Read back once the phone is idle, or at the first category tap if that comes first: a category
+      // then opens without reading the whole catalogue again.
+      whenIdle(() => nodes.load());
     } else {
       nodes.getAllRecords().forEach(askForIcon);
     }
@@ -136,6 +124,24 @@ export class CatalogueBrowsing {
     }
     LoadingMask.hide();
   }
+}
+
+/** Empties the two catalogue stores and fills them from the answer: every node, then copies of the top-level categories. */
+function storeCatalogue(answer: unknown, nodes: DeviceStore, roots: DeviceStore): void {
+  for (const store of [nodes, roots]) {
+    store.removeAll();
+    store.clearArea();
+    store.save();
+  }
+  nodes.add(...listUnder(answer, 'entityNodes'));
+  nodes.save();
+  nodes.filterBy((node) => node.get('parent') === undefined || node.get('parent') === null);
+  nodes.each((category) => {
+    askForIcon(category);
+    roots.add(category.copy());
+  });
+  roots.save();
+  nodes.clearFilter();
 }
 
 function askForIcon(category: Model): void {
