@@ -53,7 +53,8 @@ export interface ComponentParent {
  * registered when constructed. Its element is made and first rendered on the
  * first read of `el`, after the whole constructor chain has run, and carries
  * the id as its `id` attribute. Afterwards a change of a configuration key
- * renders it again at once.
+ * asks for a draw (`requestUpdate`): changes made in one step draw once, at
+ * the end of it, and `updated` resolves once that draw is done.
  */
 export abstract class Component<E extends ComponentEvents = ComponentEvents> {
   static alias: string | readonly string[] = 'component';
@@ -72,6 +73,8 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
   private readonly initialOptions: ComponentOptions;
   private readonly owned = new Set<Disposable>();
   private readonly domListeners: DomListener[] = [];
+  private updatePending = false;
+  private pendingUpdate: Promise<void> = Promise.resolve();
 
   constructor(options: ComponentOptions = {}) {
     const type = this.constructor as unknown as AnyComponentClass;
@@ -192,6 +195,41 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
     if (this.element) this.configChanged(key, value, old);
   }
 
+  /**
+   * The one way a rendered component draws again after a change: the draw
+   * waits for the end of the current task step (a microtask), so that
+   * several changes in one step draw once. Before the first render it does
+   * nothing, the first render showing the state anyway.
+   */
+  requestUpdate(): void {
+    if (!this.element || this.updatePending || this.isDestroyed) return;
+    this.updatePending = true;
+    this.pendingUpdate = Promise.resolve().then(() => this.performUpdate());
+  }
+
+  /** Whether a draw that `requestUpdate` asked for is still to come. */
+  isUpdatePending(): boolean {
+    return this.updatePending;
+  }
+
+  /** Resolves once no draw is pending: after the one that `requestUpdate` asked for, or at once. */
+  get updated(): Promise<void> {
+    return this.updatePending ? this.pendingUpdate : Promise.resolve();
+  }
+
+  /** Draws at once, taking the place of a draw that `requestUpdate` asked for; nothing before the first render. */
+  updateNow(): void {
+    if (!this.element || this.isDestroyed) return;
+    this.updatePending = false;
+    this.update();
+  }
+
+  private performUpdate(): void {
+    if (!this.updatePending) return;
+    this.updatePending = false;
+    if (!this.isDestroyed) this.update();
+  }
+
   isHidden(): boolean {
     return this.hiddenState;
   }
@@ -273,7 +311,7 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
 
   /** Runs after a configuration key changed on a rendered component. */
   protected configChanged(_key: string, _value: unknown, _old: unknown): void {
-    this.update();
+    this.requestUpdate();
   }
 
   /** Renders the template again. */

@@ -56,6 +56,21 @@ export class ComponentRegistry {
     return this.query(selector)[0];
   }
 
+  /**
+   * Resolves once no live component has a draw pending, also those that the
+   * draws themselves asked for: what a tap or a change leads to is then on
+   * the screen.
+   */
+  async updated(): Promise<void> {
+    for (let pending = this.pending(); pending.length > 0; pending = this.pending()) {
+      await Promise.all(pending.map((component) => component.updated));
+    }
+  }
+
+  private pending(): Component[] {
+    return [...this.live].filter((component) => component.isUpdatePending());
+  }
+
   /** Adds a binder; it is told at once of every live component, then of each new one. */
   addBinder(binder: ComponentBinder): void {
     this.binders.push(binder);

@@ -33,7 +33,8 @@ export interface ListOptions extends ComponentOptions, Partial<ListConfig> {
 
 /**
  * Rows of a store's visible records through a row template. The list follows
- * the store: a change redraws it before the next frame, `refresh` at once.
+ * the store: a change asks for a draw (`requestUpdate`, done at the end of
+ * the step), `refresh` draws at once.
  * Without records it shows its loading text while there is no store or the
  * store is loading, else its empty text.
  *
@@ -48,7 +49,6 @@ export class List extends Component<ListEvents> {
   private store: Store | null = null;
   private storeSubscription: Disposable | null = null;
   private selected = -1;
-  private redrawQueued = false;
   /** The keys of the rows drawn last. */
   private drawnKeys: ReadonlySet<unknown> = new Set();
 
@@ -67,14 +67,14 @@ export class List extends Component<ListEvents> {
     if (store === this.store) return;
     this.storeSubscription?.dispose();
     this.store = store;
-    this.storeSubscription = store?.on('datachanged', this.queueRedraw, this) ?? null;
+    this.storeSubscription = store?.on('datachanged', this.requestUpdate, this) ?? null;
     this.selected = -1;
     this.refresh();
   }
 
   /** Draws the rows again from the store, at once. */
   refresh(): void {
-    if (this.rendered) this.update();
+    this.updateNow();
   }
 
   deselectAll(): void {
@@ -132,15 +132,6 @@ export class List extends Component<ListEvents> {
       <div class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</div>
       ${disclosure}
     </div>`;
-  }
-
-  private queueRedraw(): void {
-    if (this.redrawQueued) return;
-    this.redrawQueued = true;
-    queueMicrotask(() => {
-      this.redrawQueued = false;
-      if (!this.destroyed) this.refresh();
-    });
   }
 
   private handleClick(event: Event): void {

@@ -89,7 +89,9 @@ function rowLabels(formId: string): string[] {
     .map((field) => (field as CheckboxField).getLabel());
 }
 
-function headerTotals(): (string | null | undefined)[] {
+/** The two form headers' prices, once what the last change asked for is drawn. */
+async function headerTotals(): Promise<(string | null | undefined)[]> {
+  await components.updated();
   return ['velmoraModifyFormHeaderTotal', 'velmoraModifyMixtureFormHeaderTotal'].map((id) => document.getElementById(id)?.textContent);
 }
 
@@ -506,7 +508,7 @@ describe('the ingredient and variant forms', () => {
       'Con Funghi + €. 1.50',
       'Con Salame + €. 1.80',
     ]);
-    expect(headerTotals()[0]).toBe('€. 6.50');
+    expect((await headerTotals())[0]).toBe('€. 6.50');
     tap('modifyMixtureSubmitFormBtn');
     expect(rowLabels('velmora0_1ModifyMixtureForm')).toEqual(['Integrale + €. 1.00', 'Senza glutine + 10%']);
   });
@@ -530,7 +532,7 @@ describe('the ingredient and variant forms', () => {
     expect(boxTexts()).toEqual(['Hai raggiunto il massimo di variazioni per questo prodotto']);
     expect(box('Con Salame + €. 1.80').isChecked()).toBe(false);
     expect(storedNames('velmora0_1.TempIngredientOffline')).toEqual(['Pomodoro', 'Funghi']);
-    expect(headerTotals()[0]).toBe('€. 7.50');
+    expect((await headerTotals())[0]).toBe('€. 7.50');
     closeBoxes();
     tick('Senza Pomodoro - €. 0.50', false);
     tick('Con Salame + €. 1.80');
@@ -555,19 +557,19 @@ describe('the ingredient and variant forms', () => {
     await modify('Pizze', 'Margherita');
     tick('Senza Pomodoro - €. 0.50');
     tap('modifyMixtureSubmitFormBtn');
-    expect(headerTotals()).toEqual(['€. 6.00', '€. 6.00']);
+    expect(await headerTotals()).toEqual(['€. 6.00', '€. 6.00']);
     expect(components.find('#velmoraModifyFormHeader')).toBeInstanceOf(VelmoraModifyFormHeader);
     expect(components.find('#velmoraModifyMixtureFormHeader')).toBeInstanceOf(VelmoraModifyMixtureFormHeader);
     tick('Senza glutine + 10%');
-    expect(headerTotals()).toEqual(['€. 6.60', '€. 6.60']);
+    expect(await headerTotals()).toEqual(['€. 6.60', '€. 6.60']);
     tap('modifyIngredientsSubmitFormBtn');
     expect(cataloguePages().at(-1)).toBe('velmora0_1ModifyForm');
     tick('Con Funghi + €. 1.50');
-    expect(headerTotals()[0]).toBe('€. 8.25');
+    expect((await headerTotals())[0]).toBe('€. 8.25');
     tap('modifyMixtureSubmitFormBtn');
     expect(box('Senza glutine + 10%').isChecked()).toBe(true);
     expect(box('Senza Pomodoro - €. 0.50').isChecked()).toBe(true);
-    expect(headerTotals()).toEqual(['€. 8.25', '€. 8.25']);
+    expect(await headerTotals()).toEqual(['€. 8.25', '€. 8.25']);
   });
 });
 
