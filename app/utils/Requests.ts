@@ -31,9 +31,9 @@ export const Requests = {
     return { app: Config.getSlug(), id: Config.getToken(), type: Requests.platformType(), ...fields };
   },
 
-  /** The stored user's token as the server reads it; empty when the record holds none. */
-  userToken(user: Model): string {
-    const token = user.get('secretToken');
+  /** The stored user's token as the server reads it; empty without a user or when the record holds none. */
+  userToken(user: Model | undefined): string {
+    const token = user?.get('secretToken');
     return token === undefined || token === null ? '' : String(token);
   },
 
@@ -43,7 +43,7 @@ export const Requests = {
    * `place` puts it, and the request's own fields before `type` (or, with
    * the token last, before the token).
    */
-  forUser(user: Model, fields: FormFields = {}, place: TokenPlace = 'afterId'): FormFields {
+  forUser(user: Model | undefined, fields: FormFields = {}, place: TokenPlace = 'afterId'): FormFields {
     const app = Config.getSlug();
     const id = Config.getToken();
     const type = Requests.platformType();
