@@ -7,4 +7,9 @@ export interface DemoServerProcess {
   stop(): Promise<void>;
 }
 
-export declare function startDemoServer(options?: { readonly dataFile?: string; readonly distDir?: string }): Promise<DemoServerProcess>;
+export declare function startDemoServer(options?: {
+  readonly dataFile?: string;
+  readonly distDir?: string;
+  /** Further options of the server, as on its command line. */
+  readonly args?: readonly string[];
+}): Promise<DemoServerProcess>;

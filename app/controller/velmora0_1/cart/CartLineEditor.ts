@@ -1,4 +1,3 @@
-import { bridge } from '../../../../platform/bridge/BridgeHost';
 import type { Model } from '../../../../platform/data/Model';
 import type { Component } from '../../../../platform/toolkit/Component';
 import { CheckboxField } from '../../../../platform/toolkit/form/CheckboxField';
@@ -52,14 +51,6 @@ export class CartLineEditor {
     const popup = new CartListModifyQtyForm(record);
     this.qtyPopup = popup;
     popup.showBy(list);
-    // The back key closes the popup as "Annulla" does, before any screen behind it steps back.
-    popup.own(
-      bridge().claimBackKey(() => {
-        if (popup.destroyed) return false;
-        popup.hide();
-        return true;
-      }),
-    );
     const ingredientsButton = this.popupButton('cartListModifyIngredientsFormBtn');
     const product = StoredLookup.nodes().find(idText(record.get('productId')));
     // Without the product (no longer in the catalogue) or with nothing to change, the button would lead nowhere.
