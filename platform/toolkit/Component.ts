@@ -73,8 +73,8 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
   private readonly initialOptions: ComponentOptions;
   private readonly owned = new Set<Disposable>();
   private readonly domListeners: DomListener[] = [];
-  private updatePending = false;
-  private pendingUpdate: Promise<void> = Promise.resolve();
+  /** The draw that `requestUpdate` asked for, until it is done or `updateNow` takes its place. */
+  private pendingUpdate: Promise<void> | null = null;
 
   constructor(options: ComponentOptions = {}) {
     const type = this.constructor as unknown as AnyComponentClass;
@@ -202,32 +202,27 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
    * nothing, the first render showing the state anyway.
    */
   requestUpdate(): void {
-    if (!this.element || this.updatePending || this.isDestroyed) return;
-    this.updatePending = true;
-    this.pendingUpdate = Promise.resolve().then(() => this.performUpdate());
+    if (!this.element || this.pendingUpdate || this.isDestroyed) return;
+    const draw: Promise<void> = Promise.resolve().then(() => {
+      if (this.pendingUpdate === draw) this.updateNow();
+    });
+    this.pendingUpdate = draw;
   }
 
   /** Whether a draw that `requestUpdate` asked for is still to come. */
   isUpdatePending(): boolean {
-    return this.updatePending;
+    return this.pendingUpdate !== null;
   }
 
   /** Resolves once no draw is pending: after the one that `requestUpdate` asked for, or at once. */
   get updated(): Promise<void> {
-    return this.updatePending ? this.pendingUpdate : Promise.resolve();
+    return this.pendingUpdate ?? Promise.resolve();
   }
 
   /** Draws at once, taking the place of a draw that `requestUpdate` asked for; nothing before the first render. */
   updateNow(): void {
-    if (!this.element || this.isDestroyed) return;
-    this.updatePending = false;
-    this.update();
-  }
-
-  private performUpdate(): void {
-    if (!this.updatePending) return;
-    this.updatePending = false;
-    if (!this.isDestroyed) this.update();
+    this.pendingUpdate = null;
+    if (this.element && !this.isDestroyed) this.update();
   }
 
   isHidden(): boolean {

@@ -62,13 +62,9 @@ export class ComponentRegistry {
    * the screen.
    */
   async updated(): Promise<void> {
-    for (let pending = this.pending(); pending.length > 0; pending = this.pending()) {
-      await Promise.all(pending.map((component) => component.updated));
+    while ([...this.live].some((component) => component.isUpdatePending())) {
+      await Promise.all([...this.live].map((component) => component.updated));
     }
-  }
-
-  private pending(): Component[] {
-    return [...this.live].filter((component) => component.isUpdatePending());
   }
 
   /** Adds a binder; it is told at once of every live component, then of each new one. */

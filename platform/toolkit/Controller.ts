@@ -96,7 +96,6 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
           return (target[name] as (...values: unknown[]) => unknown).apply(target, args);
         });
       };
-      Object.defineProperty(operation, 'name', { value: name });
       Object.defineProperty(this.prototype, name, { value: operation, writable: true, configurable: true });
     }
   }

@@ -11,6 +11,7 @@ import { Stores } from '../../../utils/Stores';
 import { checkoutShape, customChoices, type CheckoutShape } from '../../../utils/velmora0_1/CheckoutShape';
 import { Config } from '../../../utils/velmora0_1/Config';
 import { formatMoney } from '../../../utils/velmora0_1/Money';
+import { isPaymentOffered } from '../../../utils/velmora0_1/PaymentComponent';
 import { readSurcharge, surchargeLabel, totalWithSurcharge } from '../../../utils/velmora0_1/Surcharges';
 import { preselectedSlot, slotText, slotsOfDay } from '../../../utils/velmora0_1/TimeSlots';
 import { DELIVERY_LABELS, VelmoraOrderForm } from '../../../view/velmora0_1/VelmoraOrderForm';
@@ -218,7 +219,7 @@ export class CheckoutForm {
    * names a mode the restaurant does not take.
    */
   private shapeOrderForm(form: VelmoraOrderForm, options: Model): DeliveryMode {
-    const shape = checkoutShape(options, this.controller.application.paymentComponent.isOffered());
+    const shape = checkoutShape(options, isPaymentOffered());
     const hideUnless = (offered: boolean, ...ids: string[]) => {
       if (!offered) for (const id of ids) form.down(`#${id}`)?.hide();
     };

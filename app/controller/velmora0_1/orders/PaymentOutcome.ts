@@ -26,7 +26,7 @@ export class PaymentOutcome {
   onPaymentEnded(payment: PaymentEnded): void {
     Feedback.mask(CONFIRMING);
     const user = LoginState.user();
-    const url = this.app.paymentComponent.settings()?.getConfirmPayPalPaymentUrl();
+    const url = this.app.paymentSettings?.getConfirmPayPalPaymentUrl();
     if (!user || !url) return stop('the payment confirmation', url);
     const fields = Requests.forUser(user, { ...reportFields(payment), transactionId: text(payment.transactionId), createTime: text(payment.createTime) });
     void Requests.post(url, fields)
@@ -44,7 +44,7 @@ export class PaymentOutcome {
     LoadingMask.hide();
     Feedback.mask('Annullamento Ordine in corso');
     const user = LoginState.user();
-    const url = this.app.paymentComponent.settings()?.getFailPayPalPaymentUrl();
+    const url = this.app.paymentSettings?.getFailPayPalPaymentUrl();
     if (!user || !url) return stop('the payment cancellation', url);
     void Requests.post(url, Requests.forUser(user, reportFields(payment)))
       .then((result) => {
