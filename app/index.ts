@@ -14,7 +14,8 @@ installBridge(
     mapsApiKey: BuildSettings.mapsApiKey,
   }),
 );
-installDataServices(new FetchHttpClient(), window.localStorage);
+// Followed for the page's whole life: a second tab of the app must not have its saves undone by this one.
+installDataServices(new FetchHttpClient(), window.localStorage).areas.followOtherTabs(window);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.
 // No top-level await here: with one, the bundler cannot let the chunks loaded later import from this

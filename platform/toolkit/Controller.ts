@@ -109,8 +109,8 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
    * fault; a task that fails after the wait lifts the mask and is reported.
    */
   protected inChunk<W, R>(work: ChunkWork<this, W>, task: (work: W) => R): R | Promise<Awaited<R> | undefined> {
-    const loaded = work.chunk.current();
-    if (loaded !== undefined) return task(this.workFrom(work, loaded));
+    const made = this.loadedWork(work);
+    if (made !== undefined) return task(made);
     return work.chunk.load().then(
       async (module): Promise<Awaited<R> | undefined> => {
         try {
@@ -126,6 +126,12 @@ export abstract class Controller<A = unknown> implements ComponentBinder {
         return undefined;
       },
     );
+  }
+
+  /** This controller's work from `work`'s chunk when the chunk is in already; nothing is fetched for it. */
+  protected loadedWork<W>(work: ChunkWork<this, W>): W | undefined {
+    const loaded = work.chunk.current();
+    return loaded === undefined ? undefined : this.workFrom(work, loaded);
   }
 
   private workFrom<W>(work: ChunkWork<this, W>, module: unknown): W {

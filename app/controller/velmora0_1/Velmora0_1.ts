@@ -13,7 +13,7 @@ import { LoginState } from '../../utils/LoginState';
 import { isPluginListed, VELMORA_LABEL } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import { replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
+import { catalogueRefusal, replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
 import { Config } from '../../utils/velmora0_1/Config';
 import { Feedback } from '../../utils/velmora0_1/Feedback';
 import type { CatalogueBrowsing } from './catalogue/CatalogueBrowsing';
@@ -142,9 +142,10 @@ export class Velmora0_1 extends Controller<Brevano> {
     let result: HttpResult;
     try {
       result = await Requests.post(Config.getVelmoraEntityNodeUrl(), fields);
-      if (!result.ok) {
+      const refusal = result.ok ? catalogueRefusal(result.json) : undefined;
+      if (!result.ok || refusal) {
         LoadingMask.hide();
-        Feedback.say(CATALOGUE_FAILED);
+        Feedback.say(refusal?.message ?? CATALOGUE_FAILED);
         return;
       }
       await this.saveVelmoraDataInStore(result.json);

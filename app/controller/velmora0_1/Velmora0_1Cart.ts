@@ -42,6 +42,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     this.app.on('reorderRequest', this.onReorderRequest, this);
     this.app.on('showOrder', this.onShowOrder, this);
     this.app.on('updateOrderTotal', this.onUpdateOrderTotal, this);
+    this.app.on('userLoggedOut', this.onUserLoggedOut, this);
   }
 
   /** Where the checkout reads the day and the time of day. */
@@ -65,6 +66,11 @@ export class Velmora0_1Cart extends Controller<Brevano> {
       .getAllRecords()
       .reduce((total, line) => total + readAmount(line.get('qty'), 'quantity of a cart line'), 0);
     this.lookup('#headerCartButton', Button)?.setBadgeText(sum > 0 ? String(sum) : '');
+  }
+
+  /** After a logout the cart tab is back on its cart page; before the cart's screens ever came there is no tab to take back. */
+  onUserLoggedOut(): void {
+    this.loadedWork(CART)?.page.onUserLoggedOut();
   }
 
   onHeaderCartButtonTap(): Promise<void> {

@@ -1,5 +1,7 @@
 import { chunkWork, Controller, type ChunkWork, type HandedOver } from '../../../platform/toolkit/Controller';
 import type { Brevano } from '../../Brevano';
+import { UserOrderOfflineStore } from '../../store/velmora0_1/UserOrderOfflineStore';
+import { Stores } from '../../utils/Stores';
 import { ordersChunk } from './OrderingChunks';
 import type { OrderHistory } from './orders/OrderHistory';
 import type { PastOrderFlows } from './orders/PastOrderFlows';
@@ -16,6 +18,16 @@ export class Velmora0_1Order extends Controller<Brevano> {
     this.app.on('showListOrder', this.onShowOrderArchive, this);
     this.app.on('paymentEnded', this.onPaymentEnded, this);
     this.app.on('paymentFailed', this.onPaymentFailed, this);
+    this.app.on('userLoggedOut', this.onUserLoggedOut, this);
+  }
+
+  /**
+   * The device copy of the past orders belongs to the user who loaded it: at
+   * logout it goes, so that the next user of the phone never sees it, not
+   * even when their own request fails.
+   */
+  onUserLoggedOut(): void {
+    Stores.device(UserOrderOfflineStore.storeId).empty();
   }
 }
 

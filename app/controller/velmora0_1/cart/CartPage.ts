@@ -58,6 +58,11 @@ export class CartPage {
     bindTap(components.find('#velmoraCartListHeaderOrderBtn'), controller.onVelmoraCartListHeaderOrderBtnTap, controller);
   }
 
+  /** After a logout the cart tab is back on its cart page: no checkout form or success page shows the previous user. */
+  onUserLoggedOut(): void {
+    this.tab()?.reset();
+  }
+
   /** The cart tab chosen in the tab bar shows the cart as stored now, with its total. */
   onVelmoraCartNavigationShow(): void {
     this.onVelmoraCartListContainerShow();

@@ -11,6 +11,7 @@ import { Stores } from '../../../utils/Stores';
 import { checkoutShape, customChoices, type CheckoutShape } from '../../../utils/velmora0_1/CheckoutShape';
 import { Config } from '../../../utils/velmora0_1/Config';
 import { formatMoney } from '../../../utils/velmora0_1/Money';
+import { OrderFeedback } from '../../../utils/velmora0_1/OrderFeedback';
 import { isPaymentOffered } from '../../../utils/velmora0_1/PaymentComponent';
 import { readSurcharge, surchargeLabel, totalWithSurcharge } from '../../../utils/velmora0_1/Surcharges';
 import { preselectedSlot, slotText, slotsOfDay } from '../../../utils/velmora0_1/TimeSlots';
@@ -42,13 +43,7 @@ export class CheckoutForm {
   /** "Ordina" of the cart page: for a stored user, the checkout form shaped by the ordering options. */
   onVelmoraCartListHeaderOrderBtnTap(): void {
     if (!LoginState.isLoggedIn()) {
-      MessageBox.show({
-        title: 'Utente non registrato',
-        message: "Devi effettuare il login per procedere all' ordine",
-        width: 300,
-        modal: false,
-        buttons: MessageBox.OK,
-      });
+      OrderFeedback.notLoggedIn();
       return;
     }
     const options = this.options();

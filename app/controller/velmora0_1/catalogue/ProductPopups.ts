@@ -1,6 +1,7 @@
 import type { Model } from '../../../../platform/data/Model';
 import type { Component } from '../../../../platform/toolkit/Component';
 import { components } from '../../../../platform/toolkit/ComponentRegistry';
+import { holdsPieces } from '../../../utils/velmora0_1/OrderedLines';
 import { AddModifyPanel } from '../../../view/velmora0_1/AddModifyPanel';
 import { ListModifyQtyForm } from '../../../view/velmora0_1/ListModifyQtyForm';
 import { ListShowOnly } from '../../../view/velmora0_1/ListShowOnly';
@@ -60,11 +61,15 @@ export class ProductPopups {
   }
 
   /** The quantity popup's "Metti in lista": that many pieces of the product in the cart. */
+  /** The quantity popup's "Metti in lista": that many pieces of the product in the cart; no piece, no line. */
   onListModifyQtyFormSubmitBtnTap(): void {
     const popup = this.quantityPopup();
     if (!popup) return;
-    this.changing.createNewTempOrderItem(popup.product, popup.quantity.getQuantity());
-    this.changing.addTemporaryOrderToCart();
+    const quantity = popup.quantity.getQuantity();
+    if (holdsPieces(quantity)) {
+      this.changing.createNewTempOrderItem(popup.product, quantity);
+      this.changing.addTemporaryOrderToCart();
+    }
     popup.destroy();
   }
 

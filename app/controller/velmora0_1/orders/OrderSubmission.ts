@@ -7,6 +7,7 @@ import { NewOrderItemOfflineStore } from '../../../store/velmora0_1/NewOrderItem
 import { LoginState } from '../../../utils/LoginState';
 import { Requests } from '../../../utils/Requests';
 import { Stores } from '../../../utils/Stores';
+import { serverMessage } from '../../../utils/velmora0_1/AnswerLists';
 import { Config } from '../../../utils/velmora0_1/Config';
 import { Feedback } from '../../../utils/velmora0_1/Feedback';
 import { OrderFeedback } from '../../../utils/velmora0_1/OrderFeedback';
@@ -42,6 +43,7 @@ export class OrderSubmission {
     const user = LoginState.user();
     if (!user) {
       LoadingMask.hide();
+      OrderFeedback.notLoggedIn();
       return;
     }
     const lines = Stores.device(NewOrderItemOfflineStore.storeId);
@@ -64,7 +66,7 @@ export class OrderSubmission {
       return;
     }
     if (answer['success'] !== true) {
-      OrderFeedback.say(REFUSED, messageOf(answer) ?? REFUSED_WITHOUT_REASON);
+      OrderFeedback.say(REFUSED, serverMessage(answer) ?? REFUSED_WITHOUT_REASON);
       return;
     }
     const order = isRecord(answer['order']) ? answer['order'] : undefined;
@@ -84,12 +86,6 @@ export class OrderSubmission {
 function checkoutValues(): Record<string, unknown> {
   const form = components.find('#velmora0_1VelmoraOrderForm');
   return form instanceof FormPanel ? form.getValues() : {};
-}
-
-function messageOf(answer: Record<string, unknown>): string | undefined {
-  const message = answer['message'];
-  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
-  return text.trim() === '' ? undefined : text;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
