@@ -1,5 +1,5 @@
 import '../resources/css/app.css';
-import { whenIdle } from '../platform/base/LazyModule';
+import { whenIdle } from '../platform/base/Idle';
 import { installBridge } from '../platform/bridge/BridgeHost';
 import { WebBridge } from '../platform/bridge/web/WebBridge';
 import { installDataServices } from '../platform/data/DataServices';
