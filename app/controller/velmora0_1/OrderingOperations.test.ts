@@ -31,6 +31,7 @@ type Row = readonly [controller: string, work: { prototype: object }, operation:
  * name it, with the arguments it is given and the work that does it.
  */
 const OPERATIONS: readonly Row[] = [
+  ['Velmora0_1', CatalogueBrowsing, 'takeCatalogueAnswer', [{ entityNodes: [] }]],
   ['Velmora0_1', CatalogueBrowsing, 'saveVelmoraDataInStore', [{ entityNodes: [] }]],
   ['Velmora0_1', CatalogueBrowsing, 'onVelmoraAreaRootListItemTap', [listEvent]],
   ['Velmora0_1', CatalogueBrowsing, 'onVelmoraAreaListItemTap', [listEvent]],

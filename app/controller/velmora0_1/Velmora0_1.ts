@@ -13,9 +13,9 @@ import { LoginState } from '../../utils/LoginState';
 import { isPluginListed, VELMORA_LABEL } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import { catalogueRefusal, replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
+import { replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
 import { Config } from '../../utils/velmora0_1/Config';
-import { Feedback } from '../../utils/velmora0_1/Feedback';
+import { CATALOGUE_FAILED, Feedback } from '../../utils/velmora0_1/Feedback';
 import type { CatalogueBrowsing } from './catalogue/CatalogueBrowsing';
 import type { CatalogueFlows } from './catalogue/CatalogueFlows';
 import type { ProductBeingChanged } from './catalogue/ProductBeingChanged';
@@ -23,7 +23,6 @@ import type { ProductPopups } from './catalogue/ProductPopups';
 import { catalogueChunk } from './OrderingChunks';
 
 const INGREDIENTS_FAILED = 'Errore durante il recupero degli ingredienti e delle varianti';
-const CATALOGUE_FAILED = 'Errore durante il recupero dei dati velmora';
 
 /**
  * Ordering's catalogue road: the options at switch-on, the three catalogue
@@ -142,13 +141,13 @@ export class Velmora0_1 extends Controller<Brevano> {
     let result: HttpResult;
     try {
       result = await Requests.post(Config.getVelmoraEntityNodeUrl(), fields);
-      const refusal = result.ok ? catalogueRefusal(result.json) : undefined;
-      if (!result.ok || refusal) {
+      if (!result.ok) {
         LoadingMask.hide();
-        Feedback.say(refusal?.message ?? CATALOGUE_FAILED);
+        Feedback.say(CATALOGUE_FAILED);
         return;
       }
-      await this.saveVelmoraDataInStore(result.json);
+      // The answer's checks come with the catalogue's screens: only an answer that arrived needs them.
+      await this.takeCatalogueAnswer(result.json);
     } catch (error) {
       Feedback.fault(error);
     }
@@ -175,6 +174,7 @@ const CATALOGUE: ChunkWork<Velmora0_1, CatalogueFlows> = chunkWork(catalogueChun
 });
 
 const BROWSING = [
+  'takeCatalogueAnswer',
   'saveVelmoraDataInStore',
   'onVelmoraAreaRootListItemTap',
   'onVelmoraAreaListItemTap',

@@ -9,7 +9,8 @@ import { LoginState } from '../../../utils/LoginState';
 import { Stores } from '../../../utils/Stores';
 import { listUnder } from '../../../utils/velmora0_1/AnswerLists';
 import { Config } from '../../../utils/velmora0_1/Config';
-import { Feedback } from '../../../utils/velmora0_1/Feedback';
+import { catalogueRefusal } from '../../../utils/velmora0_1/AnswerRefusals';
+import { CATALOGUE_FAILED, Feedback } from '../../../utils/velmora0_1/Feedback';
 import { idText } from '../../../utils/velmora0_1/IdList';
 import { VelmoraAreaContainer } from '../../../view/velmora0_1/VelmoraAreaContainer';
 import { VelmoraAreaListContainer } from '../../../view/velmora0_1/VelmoraAreaListContainer';
@@ -35,6 +36,21 @@ export class CatalogueBrowsing {
   /** The catalogue tab while it lives. */
   tab(): VelmoraAreaContainer | undefined {
     return this.catalogueTab && !this.catalogueTab.destroyed ? this.catalogueTab : undefined;
+  }
+
+  /**
+   * A catalogue answer that arrived: a refused or garbled one leaves the
+   * stored catalogue as it is and says why (in the server's words when it
+   * gives them); any other is stored and shown.
+   */
+  takeCatalogueAnswer(answer: unknown): void {
+    const refusal = catalogueRefusal(answer);
+    if (refusal) {
+      LoadingMask.hide();
+      Feedback.say(refusal.message ?? CATALOGUE_FAILED);
+      return;
+    }
+    this.saveVelmoraDataInStore(answer);
   }
 
   /**

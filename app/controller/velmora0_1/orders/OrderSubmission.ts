@@ -7,7 +7,7 @@ import { NewOrderItemOfflineStore } from '../../../store/velmora0_1/NewOrderItem
 import { LoginState } from '../../../utils/LoginState';
 import { Requests } from '../../../utils/Requests';
 import { Stores } from '../../../utils/Stores';
-import { serverMessage } from '../../../utils/velmora0_1/AnswerLists';
+import { serverMessage } from '../../../utils/velmora0_1/AnswerRefusals';
 import { Config } from '../../../utils/velmora0_1/Config';
 import { Feedback } from '../../../utils/velmora0_1/Feedback';
 import { OrderFeedback } from '../../../utils/velmora0_1/OrderFeedback';
