@@ -1,3 +1,4 @@
+import '../resources/css/forms.css';
 import './payment.css';
 import { html } from 'lit-html';
 import { Button } from '../platform/toolkit/Button';

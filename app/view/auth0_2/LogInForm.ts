@@ -1,3 +1,5 @@
+import '../../../resources/css/forms.css';
+import '../../../resources/css/auth-forms.css';
 import { html } from 'lit-html';
 import { Button } from '../../../platform/toolkit/Button';
 import { EmailField } from '../../../platform/toolkit/form/EmailField';

@@ -1,3 +1,5 @@
+import '../../../resources/css/forms.css';
+import '../../../resources/css/auth-forms.css';
 import { html } from 'lit-html';
 import { Button } from '../../../platform/toolkit/Button';
 import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';

@@ -1,3 +1,5 @@
+import '../../../resources/css/forms.css';
+import '../../../resources/css/auth-forms.css';
 import { Button } from '../../../platform/toolkit/Button';
 import { DatePickerField } from '../../../platform/toolkit/form/DatePickerField';
 import { FieldSet } from '../../../platform/toolkit/form/FieldSet';

@@ -1,3 +1,4 @@
+import '../../../resources/css/forms.css';
 import { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
 import { Container } from '../../../platform/toolkit/Container';

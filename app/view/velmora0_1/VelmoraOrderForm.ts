@@ -1,3 +1,4 @@
+import '../../../resources/css/forms.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
