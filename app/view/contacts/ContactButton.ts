@@ -1,6 +1,7 @@
 import { Button, type ButtonConfig } from '../../../platform/toolkit/Button';
 import { defineConfig, type ComponentOptions } from '../../../platform/toolkit/Component';
 import type { Accessors } from '../../../platform/base/Settings';
+import './ContactIcons';
 
 export interface ContactButtonConfig {
   /** The address a tap opens, for the buttons made from a contact's link fields. */
