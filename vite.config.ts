@@ -37,11 +37,32 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+const PUSH_WEB_HALF = '\0push-plugin-web-half';
+
+/**
+ * The push plugin's web half would bring Firebase's web SDK into the build;
+ * the app uses the plugin only in the phone's web view, where its native
+ * half answers, so its web half is a stand-in that refuses.
+ */
+function pushPluginWithoutWebHalf(): Plugin {
+  return {
+    name: 'brevano-push-plugin-without-web-half',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './web' && importer?.includes('/@capacitor-firebase/messaging/') ? PUSH_WEB_HALF : null;
+    },
+    load(id) {
+      if (id !== PUSH_WEB_HALF) return null;
+      return 'export class FirebaseMessagingWeb { constructor() { throw new Error("push works in the phone app only"); } }';
+    },
+  };
+}
+
 // The app is built as a static site that the demo server (or the phone's
 // web view) serves; settings come from VITE_* variables at build time.
 export default defineConfig({
   base: './',
-  plugins: [contentPolicyMeta()],
+  plugins: [pushPluginWithoutWebHalf(), contentPolicyMeta()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,5 +1,6 @@
 import '../resources/css/app.css';
 import { installBridge } from '../platform/bridge/BridgeHost';
+import type { PhoneBridge } from '../platform/bridge/PhoneBridge';
 import { WebBridge } from '../platform/bridge/web/WebBridge';
 import { installDataServices } from '../platform/data/DataServices';
 import { FetchHttpClient } from '../platform/data/FetchHttpClient';
@@ -8,23 +9,38 @@ import { userTokenVault } from './store/auth0_2/UserTokenVault';
 import { BuildSettings } from './utils/BuildSettings';
 import { declareDates } from './utils/ItalianDates';
 
-installBridge(
-  new WebBridge(window.location, {
-    facebook: { appId: BuildSettings.facebookAppId, locale: 'it_IT' },
-    mapsApiKey: BuildSettings.mapsApiKey,
-  }),
-);
+/**
+ * The phone's bridge: in the Capacitor app, whose native side puts its
+ * runtime in the page before any script, the phone's plugins, fetched as a
+ * chunk of their own that a browser never loads; elsewhere the browser
+ * playing a phone.
+ */
+function phoneBridge(): Promise<PhoneBridge> {
+  const shell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  if (shell?.isNativePlatform?.() !== true) {
+    return Promise.resolve(
+      new WebBridge(window.location, {
+        facebook: { appId: BuildSettings.facebookAppId, locale: 'it_IT' },
+        mapsApiKey: BuildSettings.mapsApiKey,
+      }),
+    );
+  }
+  return import('./NativeBridge').then(({ startNativeBridge }) => startNativeBridge());
+}
+
 installDataServices(new FetchHttpClient(), window.localStorage);
 declareDates();
 // The user's token comes from the phone's secure store before any controller reads the login state.
 // No top-level await here: with one, the bundler cannot let the chunks loaded later import from this
 // module and splits the code they share with it into many small files, all fetched before Home.
-void userTokenVault.prepare().then(() => {
-  const app = new Brevano();
-  app.start();
-  // The payment component is not part of the app: its stand-in loads beside it once Home has been drawn,
-  // long before a checkout can ask for its store.
-  requestAnimationFrame(() =>
-    setTimeout(() => void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app))),
-  );
-});
+void phoneBridge()
+  .then((phone) => userTokenVault.prepare(installBridge(phone).secureStore))
+  .then(() => {
+    const app = new Brevano();
+    app.start();
+    // The payment component is not part of the app: its stand-in loads beside it once Home has been drawn,
+    // long before a checkout can ask for its store.
+    requestAnimationFrame(() =>
+      setTimeout(() => void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app))),
+    );
+  });

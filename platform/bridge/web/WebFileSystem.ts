@@ -1,3 +1,4 @@
+import { InFlight } from '../../base/InFlight';
 import type { FileDownloader, FileEntry, FileSystemService, PlatformFolder } from '../FileSystemService';
 
 const ROOT = 'file:///opfs/';
@@ -20,7 +21,7 @@ const FOLDERS: Record<PlatformFolder, string> = {
  */
 export class WebFileSystem implements FileSystemService, FileDownloader {
   private readonly shown = new Map<string, { url: string; stamp: string }>();
-  private readonly inFlight = new Map<string, Promise<FileEntry | null>>();
+  private readonly downloads = new InFlight<string, FileEntry | null>();
   private readonly storageRoot: Promise<FileSystemDirectoryHandle | null> = openStorageRoot();
   private readonly folders = new Map<string, { create: boolean; lookup: Promise<FileSystemDirectoryHandle | null> }>();
 
@@ -58,12 +59,7 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
 
   /** One download per target at a time: a second asks for the same file get the first's result. */
   download(source: string, target: string): Promise<FileEntry | null> {
-    let pending = this.inFlight.get(target);
-    if (!pending) {
-      pending = this.fetchInto(source, target).finally(() => this.inFlight.delete(target));
-      this.inFlight.set(target, pending);
-    }
-    return pending;
+    return this.downloads.run(target, () => this.fetchInto(source, target));
   }
 
   private async fetchInto(source: string, target: string): Promise<FileEntry | null> {
