@@ -2,10 +2,17 @@ import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin } from 'vite';
 import { contentPolicy } from './scripts/contentPolicy.mjs';
 
+/** The build mode of the phone app (`vite build --mode phone`, run by npm run build:phone). */
+const PHONE_MODE = 'phone';
+
+/** Settings the phone app cannot do without: its page has no origin of the platform server's to fall back on. */
+const PHONE_REQUIRED_SETTINGS = ['VITE_SERVER_BASE_URL', 'VITE_PRIVATE_MESSAGES_BASE_URL'];
+
 /**
  * Writes the app's content security policy into the built page, from the
  * build settings, once the page is final: the inline splash style is allowed
- * by the hash of what the build left of it.
+ * by the hash of what the build left of it. A phone build without the
+ * platform server's addresses stops here.
  */
 function contentPolicyMeta(): Plugin {
   let env: Record<string, string | undefined> = {};
@@ -15,6 +22,11 @@ function contentPolicyMeta(): Plugin {
     enforce: 'post',
     configResolved(config) {
       env = config.env;
+      if (config.mode !== PHONE_MODE) return;
+      const missing = PHONE_REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
+      if (missing.length > 0) {
+        throw new Error(`The phone app must name the platform server: set ${missing.join(' and ')} (see the README's "The phone app")`);
+      }
     },
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
