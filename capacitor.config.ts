@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
   appId: 'it.mirelon.brevano',
   appName: 'Brevano',
   webDir: 'dist',
+  android: {
+    // The page is https://localhost; only a platform server reached over plain http (a demo server on the
+    // same network) needs the web view to let such requests out.
+    allowMixedContent: (process.env['VITE_SERVER_BASE_URL'] ?? '').trim().startsWith('http:'),
+  },
   plugins: {
     // The app hides the splash screen once its logo shows; the bridge hides it later where the app never does.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#b3261e' },

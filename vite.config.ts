@@ -6,6 +6,9 @@ import { contentPolicy } from './scripts/contentPolicy.mjs';
 const PHONE_MODE = 'phone';
 
 /** Settings the phone app cannot do without: its page has no origin of the platform server's to fall back on. */
+/** Browsers look for the page's character set in its first 1024 bytes only. */
+const CHARSET_WITHIN = 1024 - '<meta charset="utf-8" />'.length;
+
 const PHONE_REQUIRED_SETTINGS = ['VITE_SERVER_BASE_URL', 'VITE_PRIVATE_MESSAGES_BASE_URL'];
 
 /**
@@ -16,13 +19,15 @@ const PHONE_REQUIRED_SETTINGS = ['VITE_SERVER_BASE_URL', 'VITE_PRIVATE_MESSAGES_
  */
 function contentPolicyMeta(): Plugin {
   let env: Record<string, string | undefined> = {};
+  let phone = false;
   return {
     name: 'brevano-content-policy',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       env = config.env;
-      if (config.mode !== PHONE_MODE) return;
+      phone = config.mode === PHONE_MODE;
+      if (!phone) return;
       const missing = PHONE_REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
       if (missing.length > 0) {
         throw new Error(`The phone app must name the platform server: set ${missing.join(' and ')} (see the README's "The phone app")`);
@@ -41,10 +46,15 @@ function contentPolicyMeta(): Plugin {
           privateMessagesBaseUrl: env['VITE_PRIVATE_MESSAGES_BASE_URL'],
           mapsApiKey: env['VITE_MAPS_API_KEY'],
           facebookAppId: env['VITE_FACEBOOK_APP_ID'],
+          phone,
         },
         styleHashes,
       );
-      page.source = html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      // First in the page, so that it covers everything but what the phone's web view itself puts in front of it
+      // (Capacitor's runtime, which it injects right after <head> where it cannot inject it before the page runs).
+      const withPolicy = html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      if (withPolicy.indexOf('<meta charset') > CHARSET_WITHIN) throw new Error('The content policy pushes the character set of the page past its first 1024 bytes');
+      page.source = withPolicy;
     },
   };
 }
