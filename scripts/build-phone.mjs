@@ -55,7 +55,8 @@ export function writeDeploymentFiles(env) {
 
 /** Builds dist/ for the phone and syncs both projects; `deployment: false` leaves the deployment files alone. */
 export function buildPhone({ env = process.env, deployment = true } = {}) {
-  if (!run(process.execPath, [vite, 'build', '--mode', 'phone'], env)) return false;
+  // A build for customers, whatever the shell it runs in says (npm test runs with NODE_ENV=test).
+  if (!run(process.execPath, [vite, 'build', '--mode', 'phone'], { ...env, NODE_ENV: 'production' })) return false;
   if (deployment && !writeDeploymentFiles(env)) return false;
   return capacitor(['sync'], env) === 0;
 }

@@ -40,7 +40,7 @@ export function checkNativeProjects() {
     const git = (...args) => run('git', args, scratch);
     if (!git('init', '-q').ok || !git('add', '-A').ok) return false;
 
-    const env = { ...process.env, VITE_SERVER_BASE_URL: SERVER, VITE_PRIVATE_MESSAGES_BASE_URL: SERVER };
+    const env = { ...process.env, NODE_ENV: 'production', VITE_SERVER_BASE_URL: SERVER, VITE_PRIVATE_MESSAGES_BASE_URL: SERVER };
     const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'phone', '--outDir', join(scratch, 'dist'), '--emptyOutDir'], {
       cwd: repoRoot,
       env,

@@ -7,4 +7,9 @@ export interface DemoServerProcess {
   stop(): Promise<void>;
 }
 
-export declare function startDemoServer(options?: { readonly dataFile?: string; readonly distDir?: string }): Promise<DemoServerProcess>;
+export declare function startDemoServer(options?: {
+  readonly dataFile?: string;
+  readonly distDir?: string;
+  /** The port to listen on; a free one when absent. */
+  readonly port?: number;
+}): Promise<DemoServerProcess>;
