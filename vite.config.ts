@@ -5,10 +5,10 @@ import { contentPolicy } from './scripts/contentPolicy.mjs';
 /** The build mode of the phone app (`vite build --mode phone`, run by npm run build:phone). */
 const PHONE_MODE = 'phone';
 
-/** Settings the phone app cannot do without: its page has no origin of the platform server's to fall back on. */
 /** Browsers look for the page's character set in its first 1024 bytes only. */
 const CHARSET_WITHIN = 1024 - '<meta charset="utf-8" />'.length;
 
+/** Settings the phone app cannot do without: its page has no origin of the platform server's to fall back on. */
 const PHONE_REQUIRED_SETTINGS = ['VITE_SERVER_BASE_URL', 'VITE_PRIVATE_MESSAGES_BASE_URL'];
 
 /**

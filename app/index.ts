@@ -13,11 +13,12 @@ import { declareDates } from './utils/ItalianDates';
  * The phone's bridge: in the Capacitor app, whose native side puts its
  * runtime in the page before any script, the phone's plugins, fetched as a
  * chunk of their own that a browser never loads; elsewhere the browser
- * playing a phone.
+ * playing a phone. Only the phone build (`--mode phone`) can run in the
+ * Capacitor app, since only it names the platform server, so the browser's
+ * build leaves the plugins out altogether.
  */
 function phoneBridge(): Promise<PhoneBridge> {
-  const shell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (shell?.isNativePlatform?.() !== true) {
+  if (import.meta.env.MODE !== 'phone' || !inCapacitorApp()) {
     return Promise.resolve(
       new WebBridge(window.location, {
         facebook: { appId: BuildSettings.facebookAppId, locale: 'it_IT' },
@@ -26,6 +27,10 @@ function phoneBridge(): Promise<PhoneBridge> {
     );
   }
   return import('./NativeBridge').then(({ startNativeBridge }) => startNativeBridge());
+}
+
+function inCapacitorApp(): boolean {
+  return (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 }
 
 installDataServices(new FetchHttpClient(), window.localStorage);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -127,5 +127,15 @@ describe('the phone app on Android', () => {
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#homeLogo img')?.naturalWidth);
 
     expect(android.callsOf('FileTransfer', 'downloadFile').filter((call) => String(call.options['path']).includes('/home/'))).toEqual([]);
+  });
+});
+
+describe('the browser’s build', () => {
+  it('holds none of the phone’s plugins, nor Capacitor’s runtime or Firebase', () => {
+    const assets = join(repoRoot, 'dist', 'assets');
+    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    const native = scripts.filter((name) => /capacitor|firebase/i.test(readFileSync(join(assets, name), 'utf8')));
+    expect(native).toEqual([]);
   });
 });
