@@ -13,6 +13,10 @@ const STATIC_WHILE_LOGGING_IN = 10;
 const PAUSE_MS = 20;
 const PHASE_LIMIT_MS = 180_000;
 const REQUEST_LIMIT_MS = 60_000;
+/** The server's global cap on connections (its default). */
+const SERVER_MAX_CONNECTIONS = 1000;
+/** More logins than the benchmark sends in all. */
+const UNTHROTTLED = 100_000;
 const ENVELOPE = { app: 'brevano', id: 'Dq9x_Zr7w2_Hy5vUe' };
 const LOGIN = { ...ENVELOPE, type: 'android', email: 'mario.rossi@example.it', password: 'Brevano-Demo-2026' };
 
@@ -134,7 +138,15 @@ async function main() {
     console.error('The server build failed: npx vite build --config server/vite.config.ts');
     return 1;
   }
-  const server = await startDemoServer();
+  // The load comes from one address, so that address may hold every connection the server takes and
+  // make every login the benchmark sends: what it measures is the server's work, not its throttling.
+  const server = await startDemoServer({
+    args: [
+      '--connections-per-address', String(SERVER_MAX_CONNECTIONS),
+      '--logins-per-address', String(UNTHROTTLED),
+      '--failures-per-account', String(UNTHROTTLED),
+    ],
+  });
   if (new URL(server.origin).hostname !== '127.0.0.1') {
     await server.stop();
     console.error(`The demo server is not on loopback (${server.origin}): no load is sent`);

@@ -28,7 +28,8 @@ export const PHONE_APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
 /**
  * The content security policy of the built app: everything from the app
  * itself, pictures also from `blob:`, `data:` and the platform server,
- * requests only to the platform server, no plugins, no `<base>`, no inline
+ * requests only to the platform server, no plugins, no `<base>`, no frames
+ * (but the maps' and Facebook's when they are on), no form submission, no inline
  * script, inline styles only by the hashes given (the splash screen's), and
  * markup and script addresses only through the app's Trusted Types policies.
  *
@@ -57,10 +58,13 @@ export function contentPolicy(settings, inlineStyleHashes = []) {
     ['img-src', [...self, 'blob:', 'data:', ...servers, ...extra('img')]],
     ['connect-src', [...self, ...servers, ...extra('connect')]],
     ['font-src', maps && ["'self'", ...MAPS.font]],
-    ['frame-src', extra('frame').length > 0 && ["'self'", ...extra('frame')]],
+    // Only the maps and the Facebook SDK frame anything; without them nothing may be framed.
+    ['frame-src', extra('frame').length > 0 ? ["'self'", ...extra('frame')] : ["'none'"]],
     ['worker-src', maps && ["'self'", ...MAPS.worker]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app's forms never submit (their fields are read by script), so a form can send nothing anywhere.
+    ['form-action', ["'none'"]],
     ['require-trusted-types-for', !maps && ["'script'"]],
     ['trusted-types', [...TRUSTED_TYPE_POLICIES]],
   ];

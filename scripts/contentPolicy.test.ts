@@ -7,15 +7,17 @@ function directives(policy: string): Record<string, string> {
 }
 
 describe('the content policy of the built app', () => {
-  it('without settings: the app only, pictures also from blob: and data:, the splash style by its hash, Trusted Types required', () => {
+  it('without settings: the app only, pictures also from blob: and data:, the splash style by its hash, no frames, no form submission, Trusted Types required', () => {
     expect(directives(contentPolicy({}, ['c3BsYXNo']))).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self' 'sha256-c3BsYXNo'",
       'img-src': "'self' blob: data:",
       'connect-src': "'self'",
+      'frame-src': "'none'",
       'object-src': "'none'",
       'base-uri': "'none'",
+      'form-action': "'none'",
       'require-trusted-types-for': "'script'",
       'trusted-types': 'lit-html dompurify script-loader',
     });
@@ -37,6 +39,7 @@ describe('the content policy of the built app', () => {
     expect(policy['img-src']).toContain('https://*.gstatic.com');
     expect(policy['style-src']).toBe("'self' 'unsafe-inline' https://fonts.googleapis.com");
     expect(policy['require-trusted-types-for']).toBeUndefined();
+    expect([policy['frame-src'], policy['form-action']]).toEqual(["'self' *.google.com", "'none'"]);
   });
 
   it('lets the Facebook SDK in only with a Facebook app', () => {
@@ -44,6 +47,7 @@ describe('the content policy of the built app', () => {
     const policy = directives(contentPolicy({ facebookAppId: '1234' }));
     expect(policy['script-src']).toBe("'self' https://connect.facebook.net");
     expect(policy['frame-src']).toBe("'self' https://*.facebook.com");
+    expect(policy['form-action']).toBe("'none'");
   });
 
   it('in the phone app lets no outside script in, even with a maps key and a Facebook app, keeps Trusted Types and adds the web view’s origins', () => {
@@ -57,6 +61,8 @@ describe('the content policy of the built app', () => {
       'style-src': `${own} 'sha256-c3BsYXNo'`,
       'img-src': `${own} blob: data: https://api.example.it`,
       'connect-src': `${own} https://api.example.it`,
+      'frame-src': "'none'",
+      'form-action': "'none'",
       'object-src': "'none'",
       'base-uri': "'none'",
       'require-trusted-types-for': "'script'",

@@ -12,4 +12,6 @@ export declare function startDemoServer(options?: {
   readonly distDir?: string;
   /** The port to listen on; a free one when absent. */
   readonly port?: number;
+  /** Further options of the server, as on its command line. */
+  readonly args?: readonly string[];
 }): Promise<DemoServerProcess>;

@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -17,14 +17,16 @@ const seed = SeedData.fromFile(join(__dirname, 'data', 'brevano.json'));
 interface Reply {
   status: number;
   type: string;
+  /** The Content-Length header as sent. */
+  length: string | undefined;
   body: Buffer;
   json(): Record<string, unknown> & { success?: boolean };
 }
 
 // node:http sends the path exactly as written, so traversal attempts reach the server unnormalised.
-function send(origin: string, method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}): Promise<Reply> {
+function send(origin: string, method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}, from?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(new URL(origin), { method, path, headers }, (res) => {
+    const req = request(new URL(origin), { method, path, headers, localAddress: from }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -32,6 +34,7 @@ function send(origin: string, method: string, path: string, body?: string | Buff
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type']),
+          length: res.headers['content-length'],
           body: all,
           json: () => JSON.parse(all.toString('utf8')) as Record<string, unknown>,
         });
@@ -44,8 +47,8 @@ function send(origin: string, method: string, path: string, body?: string | Buff
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
-function post(origin: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Reply> {
-  return send(origin, 'POST', path, new URLSearchParams(fields).toString(), { ...FORM, ...headers });
+function post(origin: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}, from?: string): Promise<Reply> {
+  return send(origin, 'POST', path, new URLSearchParams(fields).toString(), { ...FORM, ...headers }, from);
 }
 
 const envelope = { app: 'brevano', id: 'Dq9x_Zr7w2_Hy5vUe' };
@@ -156,6 +159,13 @@ describe('DemoServer', () => {
     expect((await send(origin, 'GET', '/assets/app.js')).type).toBe('text/javascript; charset=utf-8');
   });
 
+  it.each(['/', '/assets/app.js', '/media/logo.png', '/plugin/pluginAuth0.2/privacy/brevano'])('answers a HEAD of %s as its GET, without the body', async (path) => {
+    const [get, head] = [await send(origin, 'GET', path), await send(origin, 'HEAD', path)];
+    expect(get.status).toBe(200);
+    expect([head.status, head.type, head.body.length]).toEqual([200, get.type, 0]);
+    expect(head.length).toBe(String(get.body.length));
+  });
+
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/media/..%2f..%2f..%2fpackage.json', '/%00index.html'])(
     'keeps %s inside the served folders',
     async (path) => {
@@ -184,10 +194,10 @@ describe('DemoServer behind a public address', () => {
   });
 });
 
-/** Writes raw bytes on a new connection; resolves with all it received once the server closes it. */
-function untilClosed(port: number, data: string): Promise<string> {
+/** Writes raw bytes on a new connection from `from`; resolves with all it received once the server closes it. */
+function untilClosed(port: number, data: string, from = '127.0.0.1'): Promise<string> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => socket.write(data));
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => socket.write(data));
     let received = '';
     const timer = setTimeout(() => {
       socket.destroy();
@@ -202,11 +212,21 @@ function untilClosed(port: number, data: string): Promise<string> {
   });
 }
 
+/** Opens `count` connections from `from` that send nothing. */
+function idleConnections(port: number, from: string, count: number): Promise<Socket[]> {
+  return Promise.all(
+    Array.from({ length: count }, () => new Promise<Socket>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+      socket.on('error', () => undefined);
+    })),
+  );
+}
+
 describe('DemoServer with short limits', () => {
   let server: DemoServer;
 
   beforeAll(async () => {
-    const limits = { headersTimeoutMs: 200, requestTimeoutMs: 300, keepAliveTimeoutMs: 200, maxConnections: 3 };
+    const limits = { headersTimeoutMs: 200, requestTimeoutMs: 300, keepAliveTimeoutMs: 200, maxConnections: 3, connectionsPerAddress: 3 };
     server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes: createRouteTable(seed), host: '127.0.0.1', port: 0, ...limits });
     await server.listen();
   });
@@ -228,10 +248,7 @@ describe('DemoServer with short limits', () => {
   });
 
   it('closes connections beyond its cap at once, and serves again when others have gone', async () => {
-    const idle = await Promise.all([1, 2, 3].map(() => new Promise<ReturnType<typeof connect>>((resolve) => {
-      const socket = connect(server.port, '127.0.0.1', () => resolve(socket));
-      socket.on('error', () => undefined);
-    })));
+    const idle = await idleConnections(server.port, '127.0.0.1', 3);
     try {
       expect(await untilClosed(server.port, `GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`)).toBe('');
     } finally {
@@ -239,6 +256,40 @@ describe('DemoServer with short limits', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await send(`http://127.0.0.1:${server.port}`, 'GET', '/logo.png')).status).toBe(200);
+  });
+});
+
+describe('DemoServer with two clients', () => {
+  let server: DemoServer;
+
+  beforeAll(async () => {
+    const routes = createRouteTable(seed, { auth: { throttle: { registrationsPerAddress: 1 } } });
+    server = new DemoServer({ distDir: mediaDir, mediaDir, slug: seed.slug, routes, host: '127.0.0.1', port: 0, maxConnections: 10, connectionsPerAddress: 2 });
+    await server.listen();
+  });
+
+  afterAll(() => server.close());
+
+  // The whole of 127.0.0.0/8 is loopback, so 127.0.0.2 plays a second client.
+  it('closes a client\'s connections beyond its share at once, while another client is served', async () => {
+    const request = `GET /logo.png HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nConnection: close\r\n\r\n`;
+    const idle = await idleConnections(server.port, '127.0.0.1', 2);
+    try {
+      expect(await untilClosed(server.port, request)).toBe('');
+      expect(await untilClosed(server.port, request, '127.0.0.2')).toMatch(/^HTTP\/1\.1 200 OK/);
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await untilClosed(server.port, request)).toMatch(/^HTTP\/1\.1 200 OK/);
+  });
+
+  it('throttles each client by the address it comes from', async () => {
+    const origin = `http://127.0.0.1:${server.port}`;
+    const probe = (from: string) =>
+      post(origin, '/plugin/pluginAuth0.2/postsubmitregistration', { ...envelope, type: 'android', email: 'mario.rossi@example.it' }, {}, from);
+    const messages = [await probe('127.0.0.1'), await probe('127.0.0.1'), await probe('127.0.0.2')].map((reply) => String(reply.json()['message']));
+    expect(messages.map((message) => message.startsWith('Troppe registrazioni'))).toEqual([false, true, false]);
   });
 });
 
@@ -273,7 +324,7 @@ describe('data sets', () => {
 describe('the contact endpoint', () => {
   it('answers the data set\'s seats under contactInfo, and none for a data set without the section', async () => {
     const seats = async (routes: ContactRoutes) =>
-      ((await routes.routes()[0]!.handle(new Map())).body as { contactInfo: Record<string, unknown>[] }).contactInfo;
+      ((await routes.routes()[0]!.handle(new Map(), '203.0.113.7')).body as { contactInfo: Record<string, unknown>[] }).contactInfo;
     expect((await seats(new ContactRoutes(seed.section('contacts')))).map((seat) => seat['city'])).toEqual(['Milano', 'Torino', 'Milano']);
     expect(await seats(new ContactRoutes(undefined))).toEqual([]);
     expect(() => new ContactRoutes({ contactInfo: [1] })).toThrow(/contacts\.contactInfo/);
@@ -287,7 +338,7 @@ describe('the contact endpoint', () => {
   ])('the data set %s starts a server with %i seats, the contact plugin listed: %s', async (file, count, listed) => {
     const data = SeedData.fromFile(join(__dirname, 'data', file));
     expect(() => createRouteTable(data)).not.toThrow();
-    const answer = await new ContactRoutes(data.section('contacts')).routes()[0]!.handle(new Map());
+    const answer = await new ContactRoutes(data.section('contacts')).routes()[0]!.handle(new Map(), '203.0.113.7');
     expect((answer.body as { contactInfo: unknown[] }).contactInfo).toHaveLength(count);
     const definition = (data.section('shell') as { appDefinition: { installedPlugin: string }[] }).appDefinition[0]!;
     expect(definition.installedPlugin.includes('Contacts 0.1')).toBe(listed);

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import { clientKey } from './clientKey';
 import { expandBase } from './expandBase';
 import { CompressedAssets } from './CompressedAssets';
 import { FormBodyReader } from './FormBodyReader';
@@ -31,6 +32,11 @@ export interface DemoServerOptions {
   readonly keepAliveTimeoutMs?: number;
   /** How many connections are open at once; further ones are closed at once (1000 unless told). */
   readonly maxConnections?: number;
+  /**
+   * How many of them one client address may hold (a tenth of `maxConnections` unless told), so that
+   * one client's idle connections cannot lock all others out.
+   */
+  readonly connectionsPerAddress?: number;
   /** Origins whose pages may read the answers (a phone web view's, say); none unless told. */
   readonly allowedOrigins?: readonly string[];
 }
@@ -53,6 +59,8 @@ export class DemoServer {
   private readonly compressed: CompressedAssets;
   private readonly security: SecurityHeaders;
   private readonly bodyReader = new FormBodyReader(MAX_BODY_BYTES);
+  private readonly connectionsPerAddress: number;
+  private readonly openByClient = new Map<string, number>();
   private address: ServerAddress | undefined;
 
   constructor(private readonly options: DemoServerOptions) {
@@ -74,6 +82,8 @@ export class DemoServer {
       },
     );
     this.server.maxConnections = options.maxConnections ?? SERVER_LIMIT_DEFAULTS.maxConnections;
+    this.connectionsPerAddress = options.connectionsPerAddress ?? defaultConnectionsPerAddress(this.server.maxConnections);
+    this.server.on('connection', (socket: Socket) => this.admit(socket));
   }
 
   /** Starts listening; resolves with the public address to open, "http://host:port/" unless told otherwise. */
@@ -102,6 +112,22 @@ export class DemoServer {
     });
   }
 
+  /** Runs as each connection within the global cap opens; closes it at once when its client already holds its share. */
+  private admit(socket: Socket): void {
+    const client = clientKey(socket.remoteAddress);
+    const open = this.openByClient.get(client) ?? 0;
+    if (open >= this.connectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    this.openByClient.set(client, open + 1);
+    socket.once('close', () => {
+      const left = (this.openByClient.get(client) ?? 1) - 1;
+      if (left > 0) this.openByClient.set(client, left);
+      else this.openByClient.delete(client);
+    });
+  }
+
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = decodePath(request.url ?? '/');
     this.security.apply(path ?? '', request, response);
@@ -115,9 +141,10 @@ export class DemoServer {
       sendJson(response, 400, { success: false, message: 'Indirizzo non valido' });
       return;
     }
+    // Node sends no body in answer to HEAD, so a HEAD gets the GET's status and headers alone.
     if (request.method === 'POST') await this.answerPost(path, request, response);
-    else if (request.method === 'GET') await this.answerGet(path, request, response);
-    else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, POST' });
+    else if (request.method === 'GET' || request.method === 'HEAD') await this.answerGet(path, request, response);
+    else sendJson(response, 405, { success: false, message: 'Metodo non ammesso' }, { Allow: 'GET, HEAD, POST' });
   }
 
   private async answerPost(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -140,7 +167,7 @@ export class DemoServer {
       sendJson(response, 400, { success: false, message: 'Campo id mancante' });
       return;
     }
-    const answer = await route.handle(form.fields);
+    const answer = await route.handle(form.fields, clientKey(request.socket.remoteAddress));
     const body = expandBase(answer.body, this.address?.base ?? '') as object;
     sendJson(response, answer.status, body);
   }
@@ -170,6 +197,11 @@ export class DemoServer {
     if (response.headersSent) response.destroy();
     else sendJson(response, 500, { success: false, message: 'Errore interno del server' });
   }
+}
+
+/** A tenth of the global cap, at least one. */
+export function defaultConnectionsPerAddress(maxConnections: number): number {
+  return Math.max(1, Math.floor(maxConnections / 10));
 }
 
 /** The request's path without its query, percent-decoded; undefined when the encoding is broken. */

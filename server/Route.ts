@@ -10,8 +10,11 @@ export interface RouteAnswer {
 /** One POST endpoint of the platform protocol. */
 export interface Route {
   readonly path: string;
-  /** Runs once per request whose `app` is the served app; may throw or reject, which the server turns into a JSON 500. */
-  handle(fields: FormFields): RouteAnswer | Promise<RouteAnswer>;
+  /**
+   * Runs once per request whose `app` is the served app; may throw or reject, which the server turns into a JSON 500.
+   * `client` names the client that sent it, as the server counts clients (see `clientKey`).
+   */
+  handle(fields: FormFields, client: string): RouteAnswer | Promise<RouteAnswer>;
 }
 
 /** A web page of the platform, served by GET and opened in the phone's browser. */

@@ -40,7 +40,7 @@ export class StaticFiles {
   }
 
   /**
-   * Runs for a GET of a decoded path relative to the folder ("/" + file path).
+   * Runs for a GET or HEAD of a decoded path relative to the folder ("/" + file path); a HEAD reads no file.
    * Resolves to false, having written nothing, when no regular file of the folder answers to it.
    */
   async serve(relativePath: string, response: ServerResponse): Promise<boolean> {
@@ -54,6 +54,10 @@ export class StaticFiles {
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
+    if (response.req.method === 'HEAD') {
+      response.end();
+      return true;
+    }
     await new Promise<void>((done) => {
       const stream = createReadStream(file);
       stream.on('error', () => {

@@ -2,10 +2,12 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DemoServer, SERVER_LIMIT_DEFAULTS } from './DemoServer';
+import { DemoServer, defaultConnectionsPerAddress, SERVER_LIMIT_DEFAULTS } from './DemoServer';
 import { FacebookTokenCheck, type FacebookApp } from './FacebookTokenCheck';
+import { AUTH_THROTTLE_DEFAULTS, type AuthThrottle } from './routes/AuthRoutes';
 import { allowedOrigin } from './SecurityHeaders';
 import { createRouteTable } from './routes/createRouteTable';
+import { DEFAULT_ORDERS_PER_HOUR } from './routes/VelmoraOrderRoutes';
 import { SeedData } from './SeedData';
 import { checkPublicUrl } from './ServerAddress';
 
@@ -13,8 +15,9 @@ import { checkPublicUrl } from './ServerAddress';
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const USAGE = `usage: node dist-server/main.js [--port N] [--data FILE] [--host HOST] [--public-url URL] [--dist DIR]
-  [--facebook-app-id ID] [--session-days N] [--sessions-per-account N]
-  [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N]
+  [--facebook-app-id ID] [--session-days N] [--sessions-per-account N] [--orders-per-hour N]
+  [--logins-per-address N] [--registrations-per-address N] [--failures-per-account N]
+  [--headers-timeout S] [--request-timeout S] [--keep-alive-timeout S] [--max-connections N] [--connections-per-address N]
   [--allow-origin ORIGIN]...
 The Facebook app secret is read from FACEBOOK_APP_SECRET (and the app id from FACEBOOK_APP_ID when not given).`;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -29,10 +32,13 @@ interface Options {
   readonly facebook: FacebookApp | undefined;
   readonly sessionLifetimeMs: number;
   readonly maxSessionsPerAccount: number;
+  readonly maxOrdersPerHour: number;
+  readonly throttle: AuthThrottle;
   readonly headersTimeoutMs: number;
   readonly requestTimeoutMs: number;
   readonly keepAliveTimeoutMs: number;
   readonly maxConnections: number;
+  readonly connectionsPerAddress: number;
   readonly allowedOrigins: readonly string[];
 }
 
@@ -48,10 +54,15 @@ function readOptions(args: string[]): Options {
       'facebook-app-id': { type: 'string', default: process.env['FACEBOOK_APP_ID'] ?? '' },
       'session-days': { type: 'string', default: '30' },
       'sessions-per-account': { type: 'string', default: '10' },
+      'orders-per-hour': { type: 'string', default: String(DEFAULT_ORDERS_PER_HOUR) },
+      'logins-per-address': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.loginsPerAddress) },
+      'registrations-per-address': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.registrationsPerAddress) },
+      'failures-per-account': { type: 'string', default: String(AUTH_THROTTLE_DEFAULTS.failuresPerAccount) },
       'headers-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.headersTimeoutMs / 1000) },
       'request-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.requestTimeoutMs / 1000) },
       'keep-alive-timeout': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.keepAliveTimeoutMs / 1000) },
       'max-connections': { type: 'string', default: String(SERVER_LIMIT_DEFAULTS.maxConnections) },
+      'connections-per-address': { type: 'string' },
       'allow-origin': { type: 'string', multiple: true, default: [] },
     },
     strict: true,
@@ -63,6 +74,11 @@ function readOptions(args: string[]): Options {
   const headersTimeoutMs = positive('--headers-timeout', values['headers-timeout']) * 1000;
   const requestTimeoutMs = positive('--request-timeout', values['request-timeout']) * 1000;
   if (headersTimeoutMs > requestTimeoutMs) throw new Error('--headers-timeout must not be longer than --request-timeout');
+  const maxConnections = count('--max-connections', values['max-connections']);
+  const perAddress = values['connections-per-address'];
+  const connectionsPerAddress =
+    perAddress === undefined ? defaultConnectionsPerAddress(maxConnections) : count('--connections-per-address', perAddress);
+  if (connectionsPerAddress > maxConnections) throw new Error('--connections-per-address must not be more than --max-connections');
   return {
     port,
     dataFile: resolve(values.data),
@@ -71,13 +87,25 @@ function readOptions(args: string[]): Options {
     publicUrl: values['public-url'] === undefined ? undefined : checkPublicUrl(values['public-url']),
     facebook: facebookApp(values['facebook-app-id'], process.env['FACEBOOK_APP_SECRET'] ?? ''),
     sessionLifetimeMs: positive('--session-days', values['session-days']) * DAY_MS,
-    maxSessionsPerAccount: Math.ceil(positive('--sessions-per-account', values['sessions-per-account'])),
+    maxSessionsPerAccount: count('--sessions-per-account', values['sessions-per-account']),
+    maxOrdersPerHour: count('--orders-per-hour', values['orders-per-hour']),
+    throttle: {
+      loginsPerAddress: count('--logins-per-address', values['logins-per-address']),
+      registrationsPerAddress: count('--registrations-per-address', values['registrations-per-address']),
+      failuresPerAccount: count('--failures-per-account', values['failures-per-account']),
+    },
     headersTimeoutMs,
     requestTimeoutMs,
     keepAliveTimeoutMs: positive('--keep-alive-timeout', values['keep-alive-timeout']) * 1000,
-    maxConnections: Math.ceil(positive('--max-connections', values['max-connections'])),
+    maxConnections,
+    connectionsPerAddress,
     allowedOrigins: values['allow-origin'].map(allowedOrigin),
   };
+}
+
+/** A number of things: a positive number, rounded up. */
+function count(option: string, value: string): number {
+  return Math.ceil(positive(option, value));
 }
 
 function positive(option: string, value: string): number {
@@ -113,7 +141,9 @@ async function main(): Promise<void> {
         facebook: options.facebook && new FacebookTokenCheck(options.facebook),
         sessionLifetimeMs: options.sessionLifetimeMs,
         maxSessionsPerAccount: options.maxSessionsPerAccount,
+        throttle: options.throttle,
       },
+      orders: { maxOrdersPerHour: options.maxOrdersPerHour },
     }),
     host: options.host,
     port: options.port,
@@ -122,6 +152,7 @@ async function main(): Promise<void> {
     requestTimeoutMs: options.requestTimeoutMs,
     keepAliveTimeoutMs: options.keepAliveTimeoutMs,
     maxConnections: options.maxConnections,
+    connectionsPerAddress: options.connectionsPerAddress,
     allowedOrigins: options.allowedOrigins,
   });
   if (!options.facebook) console.error('No Facebook app given (FACEBOOK_APP_ID, FACEBOOK_APP_SECRET): the Facebook login is refused');

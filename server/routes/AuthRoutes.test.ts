@@ -14,7 +14,10 @@ const DEMO_PASSWORD = 'Brevano-Demo-2026';
 
 type Body = Record<string, unknown> & { success?: unknown; message?: unknown; userData?: Record<string, unknown> };
 
-type Post = (path: string, fields?: Record<string, string>) => Promise<{ status: number; body: Body }>;
+type Post = (path: string, fields?: Record<string, string>, client?: string) => Promise<{ status: number; body: Body }>;
+
+/** The client address requests come from unless a test names another. */
+const CLIENT = '203.0.113.7';
 
 // The demo password as the data set kept it before hashes cost more (N=2^14, r=8, p=1).
 const OLD_COST_HASH =
@@ -22,10 +25,10 @@ const OLD_COST_HASH =
 
 function server(options: AuthOptions = {}, section = SeedData.fromFile(DATA_FILE).section('auth')): Post {
   const routes = new AuthRoutes(section, 'brevano', options).routes();
-  return async (path, fields = {}) => {
+  return async (path, fields = {}, client = CLIENT) => {
     const route = routes.find((r) => r.path === `/plugin/pluginAuth0.2/${path}`);
     if (!route) throw new Error(`no route ${path}`);
-    const answer = await route.handle(new Map(Object.entries({ app: 'brevano', id: 'device', type: 'android', ...fields })));
+    const answer = await route.handle(new Map(Object.entries({ app: 'brevano', id: 'device', type: 'android', ...fields })), client);
     return { status: answer.status, body: answer.body as Body };
   };
 }
@@ -217,7 +220,7 @@ describe('reserved area endpoints', () => {
     let now = NOW;
     const auth = new AuthRoutes(SeedData.fromFile(DATA_FILE).section('auth'), 'brevano', { now: () => now, sessionLifetimeMs: DAY });
     const login = auth.routes().find((route) => route.path.endsWith('/postlogin'));
-    const answer = await login?.handle(new Map([['email', DEMO_EMAIL], ['password', DEMO_PASSWORD]]));
+    const answer = await login?.handle(new Map([['email', DEMO_EMAIL], ['password', DEMO_PASSWORD]]), CLIENT);
     const token = String((answer?.body as Body).userData?.['secretToken']);
 
     expect([auth.accountEmailForToken(token), auth.accountEmailForToken('forged'), auth.accountEmailForToken('')]).toEqual([DEMO_EMAIL, undefined, undefined]);
@@ -257,6 +260,38 @@ describe('reserved area endpoints', () => {
   ])('refuse a Facebook login with %s, and open no session', async (_case, users, fields) => {
     const answer = (await server({ facebook: facebookOf(users) })('postfblogin', fields)).body;
     expect(answer).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  it('slow a probe of which e-mails have accounts from one address, and tell how long to wait', async () => {
+    let now = NOW;
+    const post = server({ now: () => now, throttle: { registrationsPerAddress: 3 } });
+    const probe = (email: string, client?: string) => post('postsubmitregistration', { ...REGISTRATION, email, repeatemail: email }, client);
+    for (const email of [DEMO_EMAIL, 'a@example.it', 'b@example.it']) expect((await probe(email)).body.message).not.toMatch(/Troppe/);
+
+    expect((await probe(DEMO_EMAIL)).body).toEqual({ success: false, message: 'Troppe registrazioni da questa rete: riprova tra 20 minuti' });
+    expect((await probe(DEMO_EMAIL, '198.51.100.9')).body).toEqual({ success: false, message: 'Esiste già un account con questa email' });
+    now += 20 * 60 * 1000;
+    expect((await probe('c@example.it')).body.success).toBe(true);
+  });
+
+  it('slow password guessing on one account from many addresses, the same for an e-mail without account', async () => {
+    const post = server({ now: () => NOW, throttle: { failuresPerAccount: 2 } });
+    const guess = (email: string, password: string, client: string) => post('postlogin', { email, password }, client);
+    const throttled = { success: false, message: 'Troppi tentativi di accesso per questo account: riprova tra 8 minuti' };
+    for (const email of [DEMO_EMAIL, 'nessuno@example.it']) {
+      await guess(email, 'sbagliata-1', '198.51.100.1');
+      await guess(email, 'sbagliata-2', '198.51.100.2');
+      expect((await guess(email.toUpperCase(), DEMO_PASSWORD, '198.51.100.3')).body).toEqual(throttled);
+    }
+  });
+
+  it('count only the failures of an account, and every login attempt of an address, Facebook ones too', async () => {
+    const post = server({ now: () => NOW, throttle: { failuresPerAccount: 1, loginsPerAddress: 3 }, facebook: facebookOf({ 'good-token': FB_USER }) });
+    for (const _ of [1, 2, 3]) expect((await post('postlogin', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).body.success).toBe(true);
+    const throttled = { success: false, message: 'Troppi tentativi di accesso da questa rete: riprova tra 5 minuti' };
+    expect((await post('postlogin', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).body).toEqual(throttled);
+    expect((await post('postfblogin', fbPayload({}))).body).toEqual(throttled);
+    expect((await post('postfblogin', fbPayload({}), '198.51.100.9')).body.success).toBe(true);
   });
 
   it('serve the three pages under the slug, their texts escaped', () => {

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { AttemptLimiter } from '../AttemptLimiter';
 import type { FacebookUser, FacebookVerifier } from '../FacebookTokenCheck';
 import { hashPassword, needsRehash, verifyPassword } from '../passwordHash';
 import type { FormFields, Route, RouteAnswer, RouteModule, WebPage } from '../Route';
 import { isObject } from '../SeedData';
 import { SessionStore } from '../SessionStore';
-import { ok, parseJsonObject, refuse } from './answers';
+import { ok, parseJsonObject, refuse, refuseUntil } from './answers';
 import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, problemsMessage, registrationProblems, updateProblems, withinLimit } from './profileChecks';
 
 type JsonRecord = Record<string, unknown>;
@@ -27,8 +28,27 @@ export interface AuthOptions {
   readonly sessionLifetimeMs?: number;
   /** How many sessions one account keeps at once; a further login ends the oldest. 10 unless told. */
   readonly maxSessionsPerAccount?: number;
+  /** How fast logins and registrations may come; `AUTH_THROTTLE_DEFAULTS` unless told. */
+  readonly throttle?: Partial<AuthThrottle>;
   readonly now?: () => number;
 }
+
+/**
+ * Attempts allowed in bursts, each coming back one by one over its window: so probing which e-mail addresses
+ * have accounts, guessing passwords and flooding the password hashing all go slowly.
+ */
+export interface AuthThrottle {
+  /** Login attempts (by form and by Facebook) from one client address in 15 minutes. */
+  readonly loginsPerAddress: number;
+  /** Registration attempts from one client address in an hour. */
+  readonly registrationsPerAddress: number;
+  /** Failed logins and registrations naming one e-mail address (or Facebook user) in 15 minutes. */
+  readonly failuresPerAccount: number;
+}
+
+export const AUTH_THROTTLE_DEFAULTS: AuthThrottle = { loginsPerAddress: 30, registrationsPerAddress: 10, failuresPerAccount: 10 };
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The answer to a request whose `userToken` has no live session. */
 const SESSION_ENDED_MESSAGE = 'Sessione scaduta: accedi di nuovo';
@@ -71,6 +91,10 @@ export class AuthRoutes implements RouteModule {
   private readonly sessions: SessionStore<Account>;
   private readonly facebook: FacebookVerifier | undefined;
   private readonly now: () => number;
+  private readonly loginsByClient: AttemptLimiter;
+  private readonly registrationsByClient: AttemptLimiter;
+  /** Counts failures only: a login or registration that succeeds gives its attempt back. */
+  private readonly failuresByAccount: AttemptLimiter;
   /** A hash of no one's password, checked for an unknown e-mail so that it costs what a known one costs. */
   private readonly decoyHash: Promise<string>;
   private nextQuovixId: number;
@@ -89,6 +113,10 @@ export class AuthRoutes implements RouteModule {
       maxPerOwner: options.maxSessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT,
       now: this.now,
     });
+    const throttle = { ...AUTH_THROTTLE_DEFAULTS, ...options.throttle };
+    this.loginsByClient = new AttemptLimiter({ attempts: throttle.loginsPerAddress, windowMs: QUARTER_HOUR_MS }, this.now);
+    this.registrationsByClient = new AttemptLimiter({ attempts: throttle.registrationsPerAddress, windowMs: HOUR_MS }, this.now);
+    this.failuresByAccount = new AttemptLimiter({ attempts: throttle.failuresPerAccount, windowMs: QUARTER_HOUR_MS }, this.now);
     this.accounts = list(section, 'users').map(readAccount);
     this.messages = list(section, 'privateMessages').map(readMessage);
     this.pageTexts = readPages(section['pages']);
@@ -98,9 +126,9 @@ export class AuthRoutes implements RouteModule {
 
   routes(): readonly Route[] {
     return [
-      { path: `${BASE}/postsubmitregistration`, handle: (fields) => this.register(fields) },
-      { path: `${BASE}/postlogin`, handle: (fields) => this.logIn(fields) },
-      { path: `${BASE}/postfblogin`, handle: (fields) => this.logInWithFacebook(fields) },
+      { path: `${BASE}/postsubmitregistration`, handle: (fields, client) => this.register(fields, client) },
+      { path: `${BASE}/postlogin`, handle: (fields, client) => this.logIn(fields, client) },
+      { path: `${BASE}/postfblogin`, handle: (fields, client) => this.logInWithFacebook(fields, client) },
       { path: `${BASE}/postsubmitmodify`, handle: (fields) => this.update(fields) },
       { path: `${BASE}/getprivatenotification`, handle: (fields) => this.privateMessages(fields) },
     ];
@@ -115,8 +143,13 @@ export class AuthRoutes implements RouteModule {
     return PAGE_NAMES.map((name) => ({ path: `${BASE}/${name}/${this.slug}`, html: pageHtml(this.pageTexts[name]) }));
   }
 
-  private async register(fields: FormFields): Promise<RouteAnswer> {
+  private async register(fields: FormFields, client: string): Promise<RouteAnswer> {
     const email = text(fields, 'email').trim();
+    const account = accountKey(email);
+    const throttled =
+      this.throttled(this.registrationsByClient, client, 'Troppe registrazioni da questa rete') ??
+      this.throttledAccount(account, 'Troppi tentativi per questo indirizzo email');
+    if (throttled) return throttled;
     const problems = registrationProblems(fields, this.now());
     if (this.accountByEmail(email)) problems.push(ACCOUNT_EXISTS);
     if (problems.length > 0) return refuse(problemsMessage(problems));
@@ -133,12 +166,17 @@ export class AuthRoutes implements RouteModule {
       fbId: '',
       profile,
     });
+    this.failuresByAccount.giveBack(account);
     return ok({ success: true, message: 'Registrazione completata: ora puoi accedere con la tua email e la tua password' });
   }
 
-  private async logIn(fields: FormFields): Promise<RouteAnswer> {
+  private async logIn(fields: FormFields, client: string): Promise<RouteAnswer> {
     const email = text(fields, 'email');
     const password = text(fields, 'password');
+    const throttled =
+      this.throttled(this.loginsByClient, client, 'Troppi tentativi di accesso da questa rete') ??
+      this.throttledAccount(accountKey(email), 'Troppi tentativi di accesso per questo account');
+    if (throttled) return throttled;
     if (email.length > MAX_EMAIL_LENGTH || password.length > MAX_PASSWORD_LENGTH) return refuse(WRONG_LOGIN);
     const account = this.accountByEmail(email);
     // An unknown e-mail, or an account without a password, is checked against the decoy: the same answer after
@@ -147,6 +185,7 @@ export class AuthRoutes implements RouteModule {
     const matches = await verifyPassword(password, stored);
     if (!account || !account.passwordHash || !matches) return refuse(WRONG_LOGIN);
     if (needsRehash(account.passwordHash)) account.passwordHash = await hashPassword(password);
+    this.failuresByAccount.giveBack(accountKey(email));
     return ok({ success: true, message: 'Accesso effettuato', userData: this.formUserData(account, this.sessions.open(account)) });
   }
 
@@ -154,7 +193,9 @@ export class AuthRoutes implements RouteModule {
    * Trusts nothing of the client's payload before Facebook has confirmed its access token; the account is then
    * found by the Facebook id that Facebook gives, never by an e-mail address alone.
    */
-  private async logInWithFacebook(fields: FormFields): Promise<RouteAnswer> {
+  private async logInWithFacebook(fields: FormFields, client: string): Promise<RouteAnswer> {
+    const byClient = this.throttled(this.loginsByClient, client, 'Troppi tentativi di accesso da questa rete');
+    if (byClient) return byClient;
     const profile = parseJsonObject(text(fields, 'payload'));
     const accessToken = profile?.['accessToken'];
     const claimedId = profile?.['id'];
@@ -162,6 +203,9 @@ export class AuthRoutes implements RouteModule {
       return refuse('Dati Facebook non validi');
     }
     if (!this.facebook) return refuse('Accesso con Facebook non disponibile');
+    const facebookAccount = accountKey(`facebook:${claimedId}`);
+    const byAccount = this.throttledAccount(facebookAccount, 'Troppi tentativi di accesso per questo account');
+    if (byAccount) return byAccount;
     const user = await this.facebook.verify(accessToken, claimedId);
     if (!user) return refuse('Accesso con Facebook non riuscito');
     const fbId = user.id;
@@ -170,6 +214,7 @@ export class AuthRoutes implements RouteModule {
       if (user.email && this.accountByEmail(user.email)) return refuse(`${ACCOUNT_EXISTS}: accedi con email e password`);
       account = this.facebookAccount(user);
     }
+    this.failuresByAccount.giveBack(facebookAccount);
     const picture = (profile['picture'] as { data?: { url?: unknown } } | undefined)?.data?.url;
     const ageRange = profile['age_range'] as { min?: unknown } | undefined;
     return ok({
@@ -260,6 +305,17 @@ export class AuthRoutes implements RouteModule {
     return account;
   }
 
+  /** Spends one attempt of the key; the refusal to answer, with the minutes to wait, when it has none left. */
+  private throttled(limiter: AttemptLimiter, key: string, reason: string): RouteAnswer | undefined {
+    const waitMs = limiter.take(key);
+    return waitMs > 0 ? refuseUntil(reason, waitMs) : undefined;
+  }
+
+  /** As `throttled`, for the failures of the account an attempt names; an attempt that names none is not counted. */
+  private throttledAccount(key: string, reason: string): RouteAnswer | undefined {
+    return key === '' ? undefined : this.throttled(this.failuresByAccount, key, reason);
+  }
+
   private accountByEmail(email: string): Account | undefined {
     return this.accounts.find((account) => sameEmail(account.email, email));
   }
@@ -267,6 +323,11 @@ export class AuthRoutes implements RouteModule {
 
 function text(fields: FormFields, name: string): string {
   return fields.get(name) ?? '';
+}
+
+/** The account an attempt names, as the failures are counted: its e-mail compared as logins compare it, cut to a bounded key. */
+function accountKey(name: string): string {
+  return name.trim().toLowerCase().slice(0, MAX_EMAIL_LENGTH + 1);
 }
 
 function sameEmail(a: string, b: string): boolean {

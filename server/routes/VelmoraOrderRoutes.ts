@@ -1,15 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { inCategory } from '../../app/utils/velmora0_1/Categories';
 import { codesOf } from '../../app/utils/velmora0_1/CheckoutShape';
-import { idListText, idText, optionalIds, splitIds } from '../../app/utils/velmora0_1/IdList';
-import { readAmount } from '../../app/utils/velmora0_1/Money';
-import { fieldOf } from '../../app/utils/velmora0_1/OrderingValues';
+import { idText } from '../../app/utils/velmora0_1/IdList';
 import { writeOrderItems, type OrderItemSource } from '../../app/utils/velmora0_1/OrderItemText';
-import { totalOf, type CatalogueLookup, type PriceSources } from '../../app/utils/velmora0_1/PriceRules';
+import { totalOf, type PriceSources } from '../../app/utils/velmora0_1/PriceRules';
 import { readSurcharge, totalWithSurcharge } from '../../app/utils/velmora0_1/Surcharges';
 import type { FormFields, Route, RouteAnswer, RouteModule } from '../Route';
-import { isObject } from '../SeedData';
-import { ok, parseJsonObject, refuse } from './answers';
+import { ok, parseJsonObject, refuse, refuseUntil } from './answers';
+import { OrderChecks, type CheckedDelivery } from './OrderChecks';
 import { readVelmoraData } from './VelmoraRoutes';
 
 type JsonRecord = Record<string, unknown>;
@@ -19,22 +16,30 @@ export interface SessionCheck {
   accountEmailForToken(token: string): string | undefined;
 }
 
+export interface VelmoraOrderOptions {
+  /** How many orders one account may send in an hour; 10 unless told. */
+  readonly maxOrdersPerHour?: number;
+  readonly now?: () => number;
+}
+
 type OrderState = 'ricevuto' | 'in attesa di pagamento' | 'pagato' | 'annullato';
 
-interface StoredOrder {
+/** An order as the restaurant would work from it. */
+export interface StoredOrder {
   readonly number: number;
+  /** When the order was created, in milliseconds since 1970. */
+  readonly created: number;
   readonly externalId: string;
   readonly orderDate: string;
   readonly payment: 'inShop' | 'paypal';
   readonly items: readonly OrderItemSource[];
+  readonly deliveryType: string;
+  /** The custom option's choice, for the custom option only. */
+  readonly customOption?: string;
+  readonly delivery: CheckedDelivery;
   state: OrderState;
-}
-
-interface CheckedLine {
-  readonly productId: string;
-  readonly qty: number;
-  readonly ingredients: string;
-  readonly variants: string;
+  /** The payment's transaction, once a PayPal payment is confirmed. */
+  transactionId?: string;
 }
 
 const BASE = '/plugin/velmora0.1';
@@ -50,8 +55,15 @@ const DELIVERIES: Readonly<Record<string, { code: string; surcharge: string }>> 
   custom: { code: '3', surcharge: 'deliveryPrice' },
   customOption: { code: '4', surcharge: 'deliveryCustomPrice' },
 };
-const MAX_QTY = 100;
+/** Longer than any payment service's transaction id; a longer text is no transaction. */
+const MAX_TRANSACTION_ID = 128;
 const FIRST_NUMBER = 1001;
+const HOUR_MS = 60 * 60 * 1000;
+export const DEFAULT_ORDERS_PER_HOUR = 10;
+/** How many past orders the history answers, the newest; no customer scrolls further back. */
+const HISTORY_LENGTH = 50;
+/** How many orders the server keeps per account, the newest, so that no account's orders grow without end. */
+const KEPT_PER_ACCOUNT = 2 * HISTORY_LENGTH;
 
 /**
  * Ordering's order endpoints: order creation, the user's past orders, and
@@ -60,21 +72,28 @@ const FIRST_NUMBER = 1001;
  * catalogue and priced by the same rules as the app.
  */
 export class VelmoraOrderRoutes implements RouteModule {
-  private readonly nodes: RecordLookup;
   private readonly prices: PriceSources;
+  private readonly checks: OrderChecks;
+  private readonly now: () => number;
+  private readonly maxOrdersPerHour: number;
   private readonly options: JsonRecord | undefined;
   private readonly ordersByAccount = new Map<string, StoredOrder[]>();
+  /** Every transaction that has paid an order: one payment pays one order only. */
+  private readonly usedTransactions = new Set<string>();
   private nextNumber = FIRST_NUMBER;
 
   /** Runs at start-up with the data set's "velmora" section, the menu that the catalogue endpoints send. */
   constructor(
     section: unknown,
     private readonly sessions: SessionCheck,
+    options: VelmoraOrderOptions = {},
   ) {
     const catalogue = readVelmoraData(section);
     this.options = catalogue.velmoraInit[0];
-    this.nodes = lookupBy(catalogue.entityNodes);
-    this.prices = { nodes: this.nodes, ingredients: lookupBy(catalogue.ingredients), variants: lookupBy(catalogue.variants) };
+    this.prices = { nodes: lookupBy(catalogue.entityNodes), ingredients: lookupBy(catalogue.ingredients), variants: lookupBy(catalogue.variants) };
+    this.checks = new OrderChecks(this.prices, this.options);
+    this.now = options.now ?? Date.now;
+    this.maxOrdersPerHour = options.maxOrdersPerHour ?? DEFAULT_ORDERS_PER_HOUR;
   }
 
   routes(): readonly Route[] {
@@ -89,7 +108,10 @@ export class VelmoraOrderRoutes implements RouteModule {
   private createOrder(fields: FormFields): RouteAnswer {
     const account = this.account(fields);
     if (!account) return refuse(NO_SESSION);
-    const lines = this.checkedLines(fields.get('productsArrayList'));
+    const now = this.now();
+    const hourFull = this.hourFullUntil(account, now);
+    if (hourFull !== undefined) return refuseUntil(`Hai già inviato ${this.maxOrdersPerHour} ordini nell'ultima ora`, hourFull - now);
+    const lines = this.checks.lines(fields.get('productsArrayList'));
     if (typeof lines === 'string') return refuse(lines);
     const order = parseJsonObject(fields.get('orderArrayList'));
     const address = parseJsonObject(fields.get('addressArrayList'));
@@ -101,18 +123,24 @@ export class VelmoraOrderRoutes implements RouteModule {
     const delivery = DELIVERIES[String(order['deliveryType'])];
     if (!delivery || !this.offers('deliveryAvailableOptions', delivery.code)) return refuse('Modalità di consegna non disponibile');
     if (order['deliveryType'] === 'custom' && String(address['address'] ?? '').trim() === '') return refuse("Indica l'indirizzo di consegna");
+    const when = this.checks.delivery(order, address, new Date(now));
+    if (typeof when === 'string') return refuse(when);
 
     const items = lines.map((line) => ({ ...line, total: totalOf(this.prices, line.qty, line.ingredients, line.variants, line.productId) }));
     const totalItem = items.reduce((sum, item) => sum + item.total, 0);
     const stored: StoredOrder = {
       number: this.nextNumber++,
+      created: now,
       externalId: `ord-${randomBytes(8).toString('hex')}`,
-      orderDate: new Date().toISOString(),
+      orderDate: new Date(now).toISOString(),
       payment,
       items,
+      deliveryType: String(order['deliveryType']),
+      ...(order['deliveryType'] === 'customOption' ? { customOption: String(order['deliveryCustomOptionValue'] ?? '') } : {}),
+      delivery: when,
       state: payment === 'paypal' ? 'in attesa di pagamento' : 'ricevuto',
     };
-    this.ordersOf(account).push(stored);
+    this.keep(account, stored);
     const adjustment = totalWithSurcharge(totalItem, readSurcharge(this.options?.[delivery.surcharge], delivery.surcharge)) - totalItem;
     return ok({
       success: true,
@@ -130,14 +158,14 @@ export class VelmoraOrderRoutes implements RouteModule {
     });
   }
 
-  /** Newest first; orders waiting for a payment or cancelled are not among them. */
+  /** The newest orders, newest first; orders waiting for a payment or cancelled are not among them. */
   private pastOrders(fields: FormFields): RouteAnswer {
     const account = this.account(fields);
     if (!account) return refuse(NO_SESSION);
     const shown = this.ordersOf(account).filter((order) => order.state === 'ricevuto' || order.state === 'pagato');
     return ok({
       success: true,
-      orders: [...shown].reverse().map((order) => ({
+      orders: shown.slice(-HISTORY_LENGTH).reverse().map((order) => ({
         id: order.number,
         number: order.number,
         externalId: order.externalId,
@@ -149,10 +177,19 @@ export class VelmoraOrderRoutes implements RouteModule {
     });
   }
 
+  /**
+   * Believes the payment component's word that the transaction paid: the demo cannot ask the payment
+   * service. It does refuse a transaction that has already paid an order, so one payment confirms one order.
+   */
   private confirmPayment(fields: FormFields): RouteAnswer {
     const found = this.awaitingPayment(fields);
     if (typeof found === 'string') return refuse(found);
-    if ((fields.get('transactionId') ?? '').trim() === '') return refuse('Pagamento senza transazione');
+    const transactionId = (fields.get('transactionId') ?? '').trim();
+    if (transactionId === '') return refuse('Pagamento senza transazione');
+    if (transactionId.length > MAX_TRANSACTION_ID) return refuse('Transazione non valida');
+    if (this.usedTransactions.has(transactionId)) return refuse('Transazione già usata per un altro ordine');
+    this.usedTransactions.add(transactionId);
+    found.transactionId = transactionId;
     found.state = 'pagato';
     return ok({ success: true, message: 'Pagamento confermato' });
   }
@@ -176,33 +213,6 @@ export class VelmoraOrderRoutes implements RouteModule {
     return order;
   }
 
-  /** Every line of the cart, checked; or the reason for refusing the order. */
-  private checkedLines(text: string | undefined): CheckedLine[] | string {
-    const cart = parseJsonObject(text);
-    if (!cart) return "I dati dell'ordine non sono leggibili";
-    const lines = Object.values(cart);
-    if (lines.length === 0) return 'Il carrello è vuoto';
-    const checked: CheckedLine[] = [];
-    for (const line of lines) {
-      if (!isObject(line)) return "I dati dell'ordine non sono leggibili";
-      const productId = idText(line['externalId']);
-      const product = this.nodes.find(productId);
-      if (!product || Number(product['type']) !== 3) return `Prodotto sconosciuto: ${productId}`;
-      const qty = Number(line['qty']);
-      if (!Number.isInteger(qty) || qty < 0 || qty > MAX_QTY) return `Quantità non valida per ${String(product['name'] ?? productId)}`;
-      const ingredients = idListText(line['ingredients']);
-      const variants = idListText(line['variants']);
-      const unknownIngredient = knownIds(ingredients, this.prices.ingredients);
-      if (unknownIngredient) return `Ingrediente sconosciuto: ${unknownIngredient}`;
-      const unknownVariant = knownIds(variants, this.prices.variants);
-      if (unknownVariant) return `Variante sconosciuta: ${unknownVariant}`;
-      const unchoosable = choiceFault(product, productId, ingredients, variants, this.prices.variants);
-      if (unchoosable) return unchoosable;
-      checked.push({ productId, qty, ingredients, variants });
-    }
-    return checked;
-  }
-
   /** Whether the ordering options offer the payment or delivery of this code, as the checkout form does. */
   private offers(list: string, code: string): boolean {
     return codesOf(this.options?.[list]).includes(code);
@@ -212,43 +222,29 @@ export class VelmoraOrderRoutes implements RouteModule {
     return this.sessions.accountEmailForToken(fields.get('userToken') ?? '');
   }
 
+  /** An account's orders as the server keeps them, oldest first: the demo has no back office, so they are read here. */
+  storedOrdersOf(account: string): readonly StoredOrder[] {
+    return this.ordersByAccount.get(account) ?? [];
+  }
+
+  /** When the account may send its next order, if it has sent its hour's share; undefined when it may now. */
+  private hourFullUntil(account: string, now: number): number | undefined {
+    const lastHour = this.ordersOf(account).filter((order) => order.created > now - HOUR_MS);
+    if (lastHour.length < this.maxOrdersPerHour) return undefined;
+    return (lastHour.at(-this.maxOrdersPerHour)?.created ?? now) + HOUR_MS;
+  }
+
+  private keep(account: string, order: StoredOrder): void {
+    const orders = this.ordersOf(account);
+    orders.push(order);
+    if (orders.length > KEPT_PER_ACCOUNT) orders.splice(0, orders.length - KEPT_PER_ACCOUNT);
+  }
+
   private ordersOf(account: string): StoredOrder[] {
     const orders = this.ordersByAccount.get(account) ?? [];
     this.ordersByAccount.set(account, orders);
     return orders;
   }
-}
-
-/**
- * Why the product's forms could not have made these choices, if they could
- * not: a variant the product or its category does not allow, an id chosen twice, or more
- * ingredient changes than the product allows. Each would change the price
- * in a way no customer can choose.
- */
-function choiceFault(product: JsonRecord, productId: string, ingredients: string, variants: string, variantRecords: CatalogueLookup): string | undefined {
-  const name = String(product['name'] ?? productId);
-  const allowed = optionalIds(product['variants']) ?? [];
-  const offered = (id: string) => allowed.includes(id) && inCategory(fieldOf(variantRecords.find(id), 'categories'), product['parent']);
-  const notAllowed = chosenIds(variants).find((id) => !offered(id));
-  if (notAllowed) return `Variante non disponibile per ${name}: ${notAllowed}`;
-  const repeated = [chosenIds(ingredients), chosenIds(variants)].map(firstRepeated).find((id) => id !== undefined);
-  if (repeated) return `Scelta ripetuta per ${name}: ${repeated}`;
-  const most = readAmount(product['maxIngredients'], `maxIngredients of product ${productId}`);
-  if (most > 0 && chosenIds(ingredients).length > most) return `Troppe variazioni per ${name}`;
-  return undefined;
-}
-
-function chosenIds(list: string): string[] {
-  return splitIds(list).filter((id) => id !== '');
-}
-
-function firstRepeated(ids: readonly string[]): string | undefined {
-  return ids.find((id, at) => ids.indexOf(id) !== at);
-}
-
-/** The first id of the list that the catalogue does not hold; empty ids name nothing. */
-function knownIds(list: string, lookup: CatalogueLookup): string | undefined {
-  return splitIds(list).find((id) => id !== '' && !lookup.find(id));
 }
 
 interface RecordLookup {

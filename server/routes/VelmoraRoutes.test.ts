@@ -3,7 +3,7 @@ import { readVelmoraData, VelmoraRoutes } from './VelmoraRoutes';
 
 async function answer(routes: VelmoraRoutes, path: string): Promise<Record<string, unknown>> {
   const route = routes.routes().find((candidate) => candidate.path === `/plugin/velmora0.1/${path}`);
-  return (await route!.handle(new Map())).body as Record<string, unknown>;
+  return (await route!.handle(new Map(), '203.0.113.7')).body as Record<string, unknown>;
 }
 
 describe('ordering reads', () => {

@@ -11,6 +11,12 @@ export function refuse(message: string): RouteAnswer {
   return ok({ success: false, message });
 }
 
+/** A refusal for a limit reached: what was too much, and in how many minutes (at least one) to try again. */
+export function refuseUntil(reason: string, retryAfterMs: number): RouteAnswer {
+  const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
+  return refuse(`${reason}: riprova tra ${minutes} ${minutes === 1 ? 'minuto' : 'minuti'}`);
+}
+
 /** A form field's JSON text read as an object; anything else, unreadable JSON included, is none. */
 export function parseJsonObject(text: string | undefined): Record<string, unknown> | undefined {
   try {

@@ -39,6 +39,12 @@ export interface PhoneSuite {
  * Gives a suite one demo server and one browser for all its tests, and each
  * test the fresh phones it opens, closed when the test ends.
  */
+/**
+ * The tests log in, register and order far more often from one address than a customer would; the
+ * limits themselves are tested in the server's own tests.
+ */
+const TEST_SERVER_LIMITS = ['--logins-per-address', '1000', '--registrations-per-address', '1000', '--failures-per-account', '1000', '--orders-per-hour', '1000'];
+
 export function usePhoneSuite(options: { dataFile?: string; distDir?: string; before?: () => void } = {}): PhoneSuite {
   let server: DemoServerProcess | undefined;
   let browser: Browser | undefined;
@@ -46,7 +52,7 @@ export function usePhoneSuite(options: { dataFile?: string; distDir?: string; be
 
   beforeAll(async () => {
     options.before?.();
-    server = await startDemoServer(options);
+    server = await startDemoServer({ ...options, args: TEST_SERVER_LIMITS });
     browser = await launchChromium();
   });
 

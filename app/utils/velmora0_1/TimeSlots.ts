@@ -1,4 +1,4 @@
-import type { Model } from '../../../platform/data/Model';
+import { fieldOf, type OrderingValues } from './OrderingValues';
 
 /**
  * The day's time slots from the ordering options. The server names the
@@ -6,10 +6,13 @@ import type { Model } from '../../../platform/data/Model';
  */
 const WEEKDAY_FIELDS = ['sunHours', 'monHours', 'thuHours', 'wedHours', 'truHours', 'friHours', 'satHours'] as const;
 
-/** The slots ("HH:MM-HH:MM") of the weekday of `day`, or null for a closed day (no slot list, or an empty one). */
-export function slotsOfDay(options: Model | undefined, day: Date): string[] | null {
+/**
+ * The slots ("HH:MM-HH:MM") of the weekday of `day`, or null for a closed day (no slot list, or an empty one).
+ * The options are the stored record, or on the demo server the data set's.
+ */
+export function slotsOfDay(options: OrderingValues | undefined, day: Date): string[] | null {
   const field = WEEKDAY_FIELDS[day.getDay()]!;
-  const record = options?.get(field);
+  const record = fieldOf(options, field);
   const time = record !== null && typeof record === 'object' ? (record as { time?: unknown }).time : undefined;
   if (time === undefined || time === null) return null;
   if (!Array.isArray(time)) {
