@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { InFlight } from '../../base/InFlight';
+import { runOncePerKey } from '../../base/runOncePerKey';
 import type { FileDownloader, FileEntry, FileSystemService, PlatformFolder } from '../FileSystemService';
 
 const FOLDERS: Record<PlatformFolder, Directory> = {
@@ -24,7 +24,7 @@ const FOLDERS: Record<PlatformFolder, Directory> = {
 export class CapacitorFileSystem implements FileSystemService, FileDownloader {
   private readonly addresses = new Map<PlatformFolder, string>();
   private readonly folders: Promise<void> = this.lookUpFolders();
-  private readonly downloads = new InFlight<string, FileEntry | null>();
+  private readonly inFlight = new Map<string, Promise<FileEntry | null>>();
 
   /** True once the phone has given at least one of the app's folders. */
   async requestPersistent(): Promise<boolean> {
@@ -64,7 +64,7 @@ export class CapacitorFileSystem implements FileSystemService, FileDownloader {
 
   /** One download per target at a time: a second ask for the same file gets the first's result. */
   download(source: string, target: string): Promise<FileEntry | null> {
-    return this.downloads.run(target, () => this.fetchInto(source, target));
+    return runOncePerKey(this.inFlight, target, () => this.fetchInto(source, target));
   }
 
   /** Downloads under a temporary name and renames the file once whole; a failed download leaves nothing. */

@@ -1,4 +1,4 @@
-import { InFlight } from '../../base/InFlight';
+import { runOncePerKey } from '../../base/runOncePerKey';
 import type { FileDownloader, FileEntry, FileSystemService, PlatformFolder } from '../FileSystemService';
 
 const ROOT = 'file:///opfs/';
@@ -21,7 +21,7 @@ const FOLDERS: Record<PlatformFolder, string> = {
  */
 export class WebFileSystem implements FileSystemService, FileDownloader {
   private readonly shown = new Map<string, { url: string; stamp: string }>();
-  private readonly downloads = new InFlight<string, FileEntry | null>();
+  private readonly inFlight = new Map<string, Promise<FileEntry | null>>();
   private readonly storageRoot: Promise<FileSystemDirectoryHandle | null> = openStorageRoot();
   private readonly folders = new Map<string, { create: boolean; lookup: Promise<FileSystemDirectoryHandle | null> }>();
 
@@ -59,7 +59,7 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
 
   /** One download per target at a time: a second asks for the same file get the first's result. */
   download(source: string, target: string): Promise<FileEntry | null> {
-    return this.downloads.run(target, () => this.fetchInto(source, target));
+    return runOncePerKey(this.inFlight, target, () => this.fetchInto(source, target));
   }
 
   private async fetchInto(source: string, target: string): Promise<FileEntry | null> {
