@@ -7,6 +7,7 @@ const phone = vi.hoisted(() => ({
   calls: [] as unknown[][],
   listeners: new Map<string, () => void>(),
   launcherFails: false,
+  listenerFails: false,
 }));
 
 vi.mock('@capacitor/core', async (original) => {
@@ -17,6 +18,7 @@ vi.mock('@capacitor/core', async (original) => {
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, listener: () => void) => {
+      if (phone.listenerFails) throw new Error('"App" plugin is not implemented on android');
       phone.listeners.set(event, listener);
       return { remove: async () => undefined };
     },
@@ -56,6 +58,7 @@ beforeEach(() => {
   phone.calls.length = 0;
   phone.listeners.clear();
   phone.launcherFails = false;
+  phone.listenerFails = false;
   screenOf(390, 844);
 });
 
@@ -91,6 +94,13 @@ describe('the phone bridge', () => {
     phone.listeners.get('resume')!();
 
     expect(heard).toEqual(['claimed', 'back', 'resume']);
+  });
+
+  it('starts without the back key and the return to the foreground when the app plugin cannot be listened to', async () => {
+    phone.listenerFails = true;
+    const bridge = await CapacitorBridge.start(KEYS);
+    expect(bridge.device.platform).toBe('Android');
+    expect(takeDiagnostics()).toEqual(['app: the back key and the return to the foreground are not heard ("App" plugin is not implemented on android)']);
   });
 
   it('closes the app on Android; on iOS, which closes no app by itself, it stays open with a diagnostic', async () => {

@@ -60,14 +60,15 @@ export class CapacitorBridge implements PhoneBridge {
   /**
    * Resolves once the bridge can answer the app at once: the connection is
    * known and the back key and the return to the foreground are listened
-   * to (a listened back key no longer leaves the app by itself).
+   * to (a listened back key no longer leaves the app by itself). A phone
+   * whose app plugin cannot be listened to still runs the app, without them.
    */
   static async start(options: CapacitorBridgeOptions): Promise<CapacitorBridge> {
     const bridge = new CapacitorBridge(await CapacitorNetworkInfo.start(), options);
     await Promise.all([
       App.addListener('backButton', () => bridge.backKey.press()),
       App.addListener('resume', () => bridge.events.fire('resume', {})),
-    ]);
+    ]).catch((error: unknown) => reportDiagnostic(`app: the back key and the return to the foreground are not heard (${messageOf(error)})`));
     return bridge;
   }
 
