@@ -1,6 +1,7 @@
 // npm run build:phone: builds the app with the phone's settings into dist/ and syncs it into the Android and iOS projects.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { capacitor } from './capacitor.mjs';
 
@@ -35,10 +36,11 @@ function run(command, args, env) {
 }
 
 /**
- * Writes the deployment files when the environment names any of their
- * settings; otherwise the files stay as they are, written earlier or by hand.
+ * Writes the deployment files (under `root`, the project's folder) when the
+ * environment names any of their settings; otherwise the files stay as they
+ * are, written earlier or by hand. A value that is not plain writes nothing.
  */
-export function writeDeploymentFiles(env) {
+export function writeDeploymentFiles(env, root = repoRoot) {
   const names = DEPLOYMENT_FILES.flatMap(({ keys }) => Object.values(keys));
   if (!names.some((name) => env[name])) return true;
   const wrong = names.filter((name) => !PLAIN_VALUE.test(env[name] ?? ''));
@@ -48,17 +50,17 @@ export function writeDeploymentFiles(env) {
   }
   for (const { file, line, keys } of DEPLOYMENT_FILES) {
     const lines = Object.entries(keys).map(([key, name]) => line(key, env[name] ?? ''));
-    writeFileSync(new URL(`../${file}`, import.meta.url), `${lines.join('\n')}\n`, { mode: 0o600 });
+    writeFileSync(join(root, file), `${lines.join('\n')}\n`, { mode: 0o600 });
   }
   return true;
 }
 
-/** Builds dist/ for the phone and syncs both projects; `deployment: false` leaves the deployment files alone. */
-export function buildPhone({ env = process.env, deployment = true } = {}) {
+/** Builds dist/ for the phone, writes the deployment files and syncs both projects. */
+function buildPhone(env) {
   // A build for customers, whatever the shell it runs in says (npm test runs with NODE_ENV=test).
   if (!run(process.execPath, [vite, 'build', '--mode', 'phone'], { ...env, NODE_ENV: 'production' })) return false;
-  if (deployment && !writeDeploymentFiles(env)) return false;
+  if (!writeDeploymentFiles(env)) return false;
   return capacitor(['sync'], env) === 0;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) process.exitCode = buildPhone() ? 0 : 1;
+if (process.argv[1] === fileURLToPath(import.meta.url)) process.exitCode = buildPhone(process.env) ? 0 : 1;
