@@ -3,6 +3,7 @@ import { Application, type ControllerClass } from '../platform/toolkit/Applicati
 import type { Component } from '../platform/toolkit/Component';
 import { LoadingMask } from '../platform/toolkit/LoadingMask';
 import { MessageBox } from '../platform/toolkit/MessageBox';
+import { overlays } from '../platform/toolkit/OverlayStack';
 import { icons } from '../platform/toolkit/IconSet';
 import { Viewport } from '../platform/toolkit/Viewport';
 import { Auth } from './controller/auth0_2/Auth';
@@ -70,8 +71,8 @@ export class Brevano extends Application<AppEvents> {
 
   protected launch(): void {
     MessageBox.setAnimations(false);
-    // A box over the screen takes the back key before the screens' own back steps.
-    bridge().claimBackKey(() => MessageBox.closeTopmost());
+    // A box or popup over the screen takes the back key before the screens' own back steps.
+    bridge().claimBackKey(() => overlays.closeTopmost());
     Config.setMainInstance(this);
     fileOperator.init();
     Config.setConnectionType(Config.checkConnection());

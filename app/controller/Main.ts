@@ -10,6 +10,8 @@ import { ExternalLinks } from '../utils/ExternalLinks';
 import { fileOperator } from '../utils/FileOperator';
 import { AboutUs } from '../view/AboutUs';
 
+const ANDROID_RAISE_PX = 9;
+
 /** The main screen's own controller: the header's place and the about page. */
 export class Main extends Controller<Brevano> {
   protected override readonly control = {
@@ -18,11 +20,15 @@ export class Main extends Controller<Brevano> {
     aboutUs: { painted: 'onAboutUsPainted' },
   } satisfies ControlMap<Main>;
 
-  /** On Android the header sits 9 pixels higher. */
+  /**
+   * On Android the header sits 9 pixels higher. What goes above the screen's
+   * edge is room above its buttons, so the cart button's badge shows whole.
+   */
   override launch(): void {
     if (bridge().device.platform.toLowerCase() !== 'android') return;
     const header = this.lookup('#header');
-    if (header) header.el.style.marginTop = '-9px';
+    header?.el.style.setProperty('margin-top', `-${ANDROID_RAISE_PX}px`);
+    header?.el.style.setProperty('--header-raise', `${ANDROID_RAISE_PX}px`);
   }
 
   private aboutUs: AboutUs | null = null;

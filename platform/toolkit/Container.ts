@@ -12,6 +12,12 @@ export interface ContainerOptions extends ComponentOptions {
   layout?: Layout;
   /** Lets the body scroll vertically. */
   scrollable?: boolean;
+  /**
+   * For a scrolling body of text only, which gives the keyboard nothing to
+   * stop at: the body takes the focus itself, so the keyboard can scroll it,
+   * as a region named by the element of this id.
+   */
+  regionLabelledBy?: string;
 }
 
 /**
@@ -27,11 +33,13 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   private readonly unplaced = new Set<Component>();
   private readonly layout: Layout;
   private readonly scrollable: boolean;
+  private readonly regionLabelledBy: string | undefined;
 
   constructor(options: ContainerOptions = {}) {
     super(options);
     this.layout = options.layout ?? 'auto';
     this.scrollable = options.scrollable ?? false;
+    this.regionLabelledBy = options.regionLabelledBy;
     for (const item of options.items ?? []) this.add(item);
   }
 
@@ -125,6 +133,11 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   protected override onRender(el: HTMLElement): void {
     if (this.layout !== 'auto') el.classList.add(`tk-layout-${this.layout}`);
     if (this.scrollable) el.classList.add('tk-scroll-y');
+    if (this.regionLabelledBy) {
+      el.tabIndex = 0;
+      el.setAttribute('role', 'region');
+      el.setAttribute('aria-labelledby', this.regionLabelledBy);
+    }
   }
 
   protected override onRendered(): void {

@@ -73,6 +73,19 @@ describe('FloatingPanel', () => {
     expect(place(rect(0, 100, 400, 600))).toEqual(['10px', '300px']);
     expect(place(rect(-100, 700, 200, 100))).toEqual(['0px', '600px']);
   });
+
+  it("keeps inside its backdrop's padding, the room the safe areas leave", () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(320);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
+    const list = new TemplateView({ tpl: () => html`rows` });
+    vi.spyOn(list.el, 'getBoundingClientRect').mockReturnValue(rect(0, 100, 320, 140));
+    const panel = new FloatingPanel();
+    vi.spyOn(panel.el, 'getBoundingClientRect').mockReturnValue(rect(0, 0, 304, 203));
+    panel.showBy(list);
+    document.querySelector<HTMLElement>('.tk-floatingpanel-backdrop')!.style.padding = '55px 8px 42px';
+    panel.showBy(list);
+    expect([panel.el.style.left, panel.el.style.top]).toEqual(['8px', '55px']);
+  });
 });
 
 describe('FloatingPanel focus', () => {

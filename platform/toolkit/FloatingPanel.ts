@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import { Container, type ContainerOptions } from './Container';
+import { overlays } from './OverlayStack';
 
 export interface FloatingPanelOptions extends ContainerOptions {
   /** The panel's spoken name. */
@@ -14,7 +15,11 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([di
  * catches every tap outside it; a tap on the backdrop hides the panel.
  * Hiding, however it happens, fires `hide` and then destroys the panel,
  * which takes its backdrop with it. While it shows it is a modal dialog
- * that holds the focus, and the focus goes back where it was when it goes.
+ * that holds the focus, and the focus goes back where it was when it goes;
+ * the back key hides it, as a tap outside does, and nothing else.
+ *
+ * It is never shorter than its content nor taller than the screen: beyond
+ * the screen's height it scrolls inside.
  */
 export class FloatingPanel extends Container {
   static override alias: string | readonly string[] = 'floatingpanel';
@@ -33,7 +38,8 @@ export class FloatingPanel extends Container {
 
   /**
    * Shows the panel centred on `component`'s element, moved as little as
-   * needed to stay inside the viewport. The first call puts the backdrop and
+   * needed to stay inside the room its backdrop leaves free (the backdrop's
+   * padding keeps it off the screen's edges and the phone's safe areas). The first call puts the backdrop and
    * the panel into the document; later calls only place it again. While it
    * shows it keeps centred when its own size changes. Does nothing once the
    * panel is destroyed.
@@ -44,6 +50,14 @@ export class FloatingPanel extends Container {
     if (!this.backdrop) this.open();
     this.show();
     this.place();
+  }
+
+  /**
+   * The height the panel takes while its content is shorter: a taller
+   * content makes it grow, up to the screen's height.
+   */
+  setHeight(pixels: number): void {
+    this.el.style.setProperty('--tk-floatingpanel-height', `${pixels}px`);
   }
 
   /** Hiding destroys the panel, after `hide` has fired. */
@@ -73,8 +87,10 @@ export class FloatingPanel extends Container {
     el.tabIndex = -1;
     this.focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     document.body.append(backdrop, el);
+    this.own(overlays.add({ el, layer: 1, closeByBackKey: () => this.hide() }));
     this.notifyAttached();
-    (el.querySelector<HTMLElement>(FOCUSABLE) ?? el).focus();
+    // The panel opens at its top, even when its first control lies further down a panel that scrolls.
+    (el.querySelector<HTMLElement>(FOCUSABLE) ?? el).focus({ preventScroll: true });
     if (typeof ResizeObserver === 'function') {
       this.resizeWatch = new ResizeObserver(() => this.place());
       this.resizeWatch.observe(this.el);
@@ -85,14 +101,27 @@ export class FloatingPanel extends Container {
     if (!this.target || this.destroyed) return;
     const around = this.target.el.getBoundingClientRect();
     const own = this.el.getBoundingClientRect();
+    const room = this.room();
     const left = around.left + (around.width - own.width) / 2;
     const top = around.top + (around.height - own.height) / 2;
-    this.el.style.left = `${Math.round(within(left, window.innerWidth - own.width))}px`;
-    this.el.style.top = `${Math.round(within(top, window.innerHeight - own.height))}px`;
+    this.el.style.left = `${Math.round(within(left, room.left, room.right - own.width))}px`;
+    this.el.style.top = `${Math.round(within(top, room.top, room.bottom - own.height))}px`;
+  }
+
+  /** The part of the viewport inside the backdrop's padding. */
+  private room(): { top: number; left: number; right: number; bottom: number } {
+    const padding = this.backdrop ? getComputedStyle(this.backdrop) : null;
+    const px = (value: string | undefined) => Number.parseFloat(value ?? '') || 0;
+    return {
+      top: px(padding?.paddingTop),
+      left: px(padding?.paddingLeft),
+      right: window.innerWidth - px(padding?.paddingRight),
+      bottom: window.innerHeight - px(padding?.paddingBottom),
+    };
   }
 }
 
-/** `value` kept between 0 and `max`; 0 when even that does not fit. */
-function within(value: number, max: number): number {
-  return Math.max(0, Math.min(value, max));
+/** `value` kept between `min` and `max`; `min` when even that does not fit. */
+function within(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(value, max));
 }

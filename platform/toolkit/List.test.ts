@@ -61,6 +61,21 @@ describe('what it shows', () => {
     expect(message(list(memoryStore('Empty')))).toBe('Nothing here');
   });
 
+  it('is a list to assistive technology only while it has rows', async () => {
+    const store = memoryStore('Notes', 'Open at Christmas');
+    const shown = list(store);
+    expect(shown.el.getAttribute('role')).toBe('list');
+
+    store.removeAll();
+    await microtask();
+    expect(message(shown)).toBe('Nothing here');
+    expect(shown.el.hasAttribute('role')).toBe(false);
+
+    store.add({ text: 'New menu', kind: 'public' });
+    await microtask();
+    expect(shown.el.getAttribute('role')).toBe('list');
+  });
+
   it.each<[string, HttpResult]>([
     ['succeeds', { ok: true, status: 200, json: { notes: [] } }],
     ['fails', { ok: false, failure: 'network' }],

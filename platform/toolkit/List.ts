@@ -81,7 +81,6 @@ export class List extends Component<ListEvents> {
   }
 
   protected override onRender(el: HTMLElement): void {
-    el.setAttribute('role', 'list');
     // Rows without buttons give the keyboard nothing to stop at, so the list itself takes the focus to scroll.
     if (!this.getRowsAreButtons()) el.tabIndex = 0;
     el.addEventListener('click', (event) => this.handleClick(event));
@@ -94,11 +93,18 @@ export class List extends Component<ListEvents> {
   protected override template(): TemplateResult {
     const store = this.store;
     const records = store?.getRange() ?? [];
+    this.markAsList(records.length > 0);
     if (records.length === 0) {
       const text = !store || store.isLoading() ? this.getLoadingText() : this.getEmptyText();
       return html`<div class="tk-list-message">${text}</div>`;
     }
     return html`${repeat(records, rowKeys(records), (record, index) => this.row(record, index))}`;
+  }
+
+  /** A list role with no items is a broken list to assistive technology; its message alone reads as text. */
+  private markAsList(hasRows: boolean): void {
+    if (hasRows) this.el.setAttribute('role', 'list');
+    else this.el.removeAttribute('role');
   }
 
   private row(record: Model, index: number): TemplateResult {

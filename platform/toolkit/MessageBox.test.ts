@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBox } from './MessageBox';
+import { overlays } from './OverlayStack';
 
 afterEach(() => {
   MessageBox.setAnimations(true);
@@ -125,12 +126,12 @@ describe('the back key', () => {
     const under = MessageBox.show({ title: 'under', message: 'm' });
     MessageBox.show({ title: 'over', message: 'm', buttons, fn });
 
-    expect(MessageBox.closeTopmost()).toBe(true);
+    expect(overlays.closeTopmost()).toBe(true);
     expect(fn).toHaveBeenCalledExactlyOnceWith(expected);
     expect(MessageBox.open()).toEqual([under]);
   });
 
   it('tells that nothing closed when no box shows', () => {
-    expect(MessageBox.closeTopmost()).toBe(false);
+    expect(overlays.closeTopmost()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { Component } from './Component';
+import { overlays } from './OverlayStack';
 
 export interface MessageButton {
   readonly id: string;
@@ -25,7 +26,8 @@ let animated = true;
  * is its own: a second box stacks over the first and neither is lost. A
  * screen reader hears it as an alert dialog named by its title and described
  * by its text: the focus moves to its first button while it shows and goes
- * back to where it was when it closes.
+ * back to where it was when it closes. The back key closes the topmost box
+ * (over any popup) as `dismiss` does.
  */
 export class MessageBox extends Component {
   static override alias: string | readonly string[] = 'messagebox';
@@ -51,18 +53,6 @@ export class MessageBox extends Component {
     return box;
   }
 
-  /**
-   * The device's back key: closes the newest box as its Cancel button would,
-   * or as its last button when it has no Cancel. Tells whether a box closed.
-   */
-  static closeTopmost(): boolean {
-    const top = MessageBox.open().at(-1);
-    if (!top) return false;
-    const buttons = top.options.buttons ?? MessageBox.OK;
-    top.close(buttons.find((button) => button.id === 'cancel')?.id ?? buttons.at(-1)?.id ?? 'cancel');
-    return true;
-  }
-
   /** The boxes showing now, oldest first. */
   static open(): MessageBox[] {
     return [...document.querySelectorAll<HTMLElement>('.tk-messagebox')]
@@ -77,6 +67,20 @@ export class MessageBox extends Component {
 
   getMessage(): string {
     return this.options.message;
+  }
+
+  /**
+   * A box with more than one button asks a question of the screen it shows
+   * over: a change of tab or page answers it as the back key does.
+   */
+  isQuestion(): boolean {
+    return (this.options.buttons ?? MessageBox.OK).length > 1;
+  }
+
+  /** Closes the box as its Cancel button would, or as its last button when it has no Cancel. */
+  dismiss(): void {
+    const buttons = this.options.buttons ?? MessageBox.OK;
+    this.close(buttons.find((button) => button.id === 'cancel')?.id ?? buttons.at(-1)?.id ?? 'cancel');
   }
 
   /** Closes the box as if `buttonId` had been tapped. */
@@ -130,6 +134,14 @@ export class MessageBox extends Component {
     const focused = document.activeElement;
     this.focusBefore = focused instanceof HTMLElement && focused !== document.body ? focused : null;
     document.body.appendChild(el);
+    this.own(
+      overlays.add({
+        el,
+        layer: 2,
+        closeByBackKey: () => this.dismiss(),
+        screenChanged: this.isQuestion() ? () => this.dismiss() : undefined,
+      }),
+    );
     el.querySelector<HTMLElement>('[data-button]')?.focus({ preventScroll: true });
     this.notifyAttached();
   }

@@ -2,6 +2,7 @@ import { Button } from './Button';
 import type { Component } from './Component';
 import { Container, type ContainerEvents, type ContainerOptions } from './Container';
 import { prefersReducedMotion } from './Motion';
+import { overlays } from './OverlayStack';
 import { Toolbar } from './Toolbar';
 
 export interface NavigationViewEvents extends ContainerEvents {
@@ -58,6 +59,7 @@ export class NavigationView extends Container<NavigationViewEvents> {
   push(page: Component): void {
     if (this.items.includes(page)) return;
     const old = this.getActiveItem() ?? null;
+    if (old) this.leavingPage();
     page.applyHidden(false);
     this.add(page);
     this.fire('push', { view: this, page });
@@ -68,6 +70,7 @@ export class NavigationView extends Container<NavigationViewEvents> {
   pop(): void {
     const pages = this.getPages();
     if (pages.length <= 1) return;
+    this.leavingPage();
     const top = pages.at(-1)!;
     this.remove(top, false);
     this.topChanged(top, false);
@@ -79,6 +82,7 @@ export class NavigationView extends Container<NavigationViewEvents> {
   reset(): void {
     const pages = this.getPages();
     if (pages.length <= 1) return;
+    this.leavingPage();
     const above = pages.slice(1);
     for (const page of above) this.remove(page, false);
     this.topChanged(above.at(-1)!, false);
@@ -93,6 +97,11 @@ export class NavigationView extends Container<NavigationViewEvents> {
   protected override onDestroy(): void {
     super.onDestroy();
     this.bar?.destroy();
+  }
+
+  /** The top page is about to give way to another: what was asked over it while it showed goes. */
+  private leavingPage(): void {
+    if (this.attached && !this.isHidden()) overlays.screenChanged();
   }
 
   private topChanged(old: Component | null, forward: boolean): void {

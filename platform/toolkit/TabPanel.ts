@@ -2,6 +2,7 @@ import { Button } from './Button';
 import type { Component } from './Component';
 import { Container, type ContainerEvents, type ContainerOptions } from './Container';
 import { prefersReducedMotion } from './Motion';
+import { overlays } from './OverlayStack';
 import { TabBar } from './TabBar';
 
 export interface TabPanelEvents extends ContainerEvents {
@@ -55,6 +56,7 @@ export class TabPanel extends Container<TabPanelEvents> {
   setActiveItem(target: Component | string | number): void {
     const next = this.resolveTab(target);
     if (!next || next === this.active) return;
+    overlays.screenChanged();
     const old = this.active;
     this.active = next;
     const serial = ++this.switches;

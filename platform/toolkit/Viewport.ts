@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import { Container } from './Container';
+import { overlays } from './OverlayStack';
 
 /**
  * The screen's root: full screens stacked in one place, one showing at a
@@ -34,6 +35,7 @@ export class Viewport extends Container {
   setActiveItem(screen: Component): void {
     if (this.indexOf(screen) < 0) this.add(screen);
     if (screen === this.active) return;
+    overlays.screenChanged();
     const old = this.active;
     this.active = screen;
     old?.setHidden(true);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
-import { acknowledge, addPieces, choose, logIn as logInAsDemoUser, noMask, openCheckout, openTab, settled } from './orderingSteps';
+import { acknowledge, addPieces, choose, logIn as logInAsDemoUser, noMask, openCheckout, openTab, settled, startLoggedIn } from './orderingSteps';
 
 async function startOnHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -129,6 +129,33 @@ describe('no serious or critical accessibility finding on any screen', () => {
     await page.locator('#confirmOrderReload').waitFor();
     findings['reorder question'] = await seriousAccessibilityFindings(page);
     expect(findings).toEqual({ 'refused order': [], 'success page': [], 'past orders': [], 'reorder question': [] });
+  });
+
+  it('ordering on a 320 x 568 phone: the emptied cart and a success page longer than the screen', async () => {
+    const { page } = await suite.openPhone();
+    await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
+    const findings: Record<string, unknown> = {};
+    await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
+    await page.locator('#headerCartButton').click();
+    await page.locator('#velmoraCartList .tk-list-item').click();
+    await page.locator('#cartListEraseFormItemBtn').click();
+    await page.locator('#velmoraCartList .tk-list-message').waitFor();
+    await settled(page);
+    findings['emptied cart'] = await seriousAccessibilityFindings(page);
+
+    for (const drink of ['Acqua naturale 50 cl', 'Acqua frizzante 50 cl', 'Coca-Cola 33 cl', 'Birra artigianale 33 cl', 'Vino rosso della casa 75 cl']) {
+      await addPieces(page, 'Bevande', drink, 1);
+    }
+    await openCheckout(page);
+    await choose(page, 'Ritiro in sede');
+    await page.locator('#orderFormSubmitBtn').click();
+    await page.locator('#successOrderTeaser').waitFor();
+    await noMask(page);
+    await settled(page);
+    const body = page.locator('.velmora-success-body');
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    findings['long success page'] = await seriousAccessibilityFindings(page);
+    expect(findings).toEqual({ 'emptied cart': [], 'long success page': [] });
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneSuite } from './harness';
-import { badge, expectAccessible, openCatalogueFromHome, openCategory, openScreen, openTab, productRow, settled, startLoggedIn } from './orderingSteps';
+import { badge, expectAccessible, openCatalogueFromHome, openCategory, openCheckout, openScreen, openTab, productRow, settled, startLoggedIn } from './orderingSteps';
+import { runsBrokenAcrossLines } from './lines';
 import { swipeUntilOnScreen } from './touch';
 
 /** A Margherita as it comes and two Coca-Cola, put in the cart from the catalogue. */
@@ -190,6 +191,30 @@ describe('the cart in the phone', () => {
     const widths = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(widths).toBeLessThanOrEqual(320);
     await expectBigTargets(page, '#velmora0_1VelmoraOrderForm button, #velmora0_1VelmoraOrderForm .tk-field-radio, #velmora0_1VelmoraOrderForm select');
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('on a 320 px phone keeps every "€." on the line of its amount, with the ordinary space between them', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
+    await openCatalogueFromHome(page);
+    await openCategory(page, 'Pizze Rosse');
+    await productRow(page, 'Margherita').click();
+    await openScreen(page, '#modifyIngredientsBtn', '#velmora0_1ModifyForm');
+    const labels = '.tk-field-label';
+    const amount = /€\.\s\S+/g;
+    const broken: Record<string, string[]> = { ingredients: await runsBrokenAcrossLines(page, `#velmora0_1ModifyForm ${labels}`, amount) };
+    expect(await page.locator(`#velmora0_1ModifyForm ${labels}`).allTextContents()).toContain('Con Funghi champignon + €. 1.50');
+    await openScreen(page, '#modifyMixtureSubmitFormBtn', '#velmora0_1ModifyMixtureForm');
+    broken['variants'] = await runsBrokenAcrossLines(page, `#velmora0_1ModifyMixtureForm ${labels}`, amount);
+    await page.locator('#addToCartMixtureSubmitFormBtn').click();
+
+    await openCheckout(page);
+    const delivery = await page.locator(`#velmora0_1VelmoraOrderForm .tk-field-radio ${labels}`).allTextContents();
+    expect(delivery).toContain('Altro indirizzo: Sovrapprezzo €. 2.50');
+    broken['checkout'] = await runsBrokenAcrossLines(page, `#velmora0_1VelmoraOrderForm ${labels}`, amount);
+    expect(broken).toEqual({ ingredients: [], variants: [], checkout: [] });
     expect(phone.consoleErrors).toEqual([]);
   });
 });

@@ -1,15 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
+import { buildWithPaymentStandIn, PAYMENT_DIST } from '../../scripts/payment-build.mjs';
 import { usePhoneSuite } from './harness';
 import { acknowledge, addAsItIs, addPieces, badge, choose, noMask, openCheckout, openTab, settled, startLoggedIn } from './orderingSteps';
-import { swipeUntilOnScreen } from './touch';
-
-const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-const PAYMENT_DIST = join(repoRoot, 'dist-payment');
+import { floatingShape, swipeUntilOnScreen } from './touch';
 
 async function cartRows(page: Page): Promise<string[]> {
   return (await page.locator('#velmoraCartList .tk-list-item').allTextContents()).map((row) => row.replace(/\s+/g, ' ').trim());
@@ -133,14 +128,7 @@ describe('orders in the phone', () => {
 describe('PayPal through the payment stand-in', () => {
   const suite = usePhoneSuite({
     distDir: PAYMENT_DIST,
-    before: () => {
-      const built = spawnSync('npx', ['vite', 'build', '--outDir', PAYMENT_DIST, '--emptyOutDir'], {
-        cwd: repoRoot,
-        env: { ...process.env, VITE_PAYMENT_STAND_IN: '1' },
-        encoding: 'utf8',
-      });
-      if (built.status !== 0) throw new Error(`the stand-in build failed: ${built.stderr}`);
-    },
+    before: buildWithPaymentStandIn,
   });
 
   async function payPalOrder(page: Page): Promise<void> {
@@ -159,6 +147,7 @@ describe('PayPal through the payment stand-in', () => {
     await noMask(page);
 
     await payPalOrder(page);
+    expect(await floatingShape(page.locator('.payment-sheet'))).toEqual({ inside: true, whole: true });
     expect(text(await page.locator('.payment-sheet').textContent())).toContain('Totale: €. 9.00');
     expect(await audit(page, '.payment-sheet')).toEqual([]);
     await page.locator('#paymentSheetPayBtn').click();
@@ -179,6 +168,24 @@ describe('PayPal through the payment stand-in', () => {
     await page.locator('#auth0_2ReservedAreaActionList .tk-list-item', { hasText: 'Archivio Ordini' }).click();
     await page.locator('.velmora-order-block').first().waitFor();
     expect(await page.locator('.velmora-order-block').count()).toBe(1);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('on a 320 x 568 phone shows the whole sheet, and the back key abandons the payment as "Annulla" does', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await startLoggedIn(page, suite.server().url, { width: 320, height: 568 });
+    await noMask(page);
+    await payPalOrder(page);
+    expect(await floatingShape(page.locator('.payment-sheet'))).toEqual({ inside: true, whole: true });
+
+    await page.keyboard.press('Escape');
+    await noMask(page);
+    await page.locator('#velmoraCartList .tk-list-item').first().waitFor();
+    await settled(page);
+    expect(await page.locator('.payment-sheet, .tk-messagebox').count()).toBe(0);
+    expect(await page.locator('#velmora0_1VelmoraOrderForm').count()).toBe(0);
+    expect((await cartRows(page)).map((row) => row.split('€.')[0]?.trim())).toEqual(['2 Tiramisù']);
     expect(phone.consoleErrors).toEqual([]);
   });
 });

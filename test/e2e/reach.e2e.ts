@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { usePhoneSuite } from './harness';
-import { acknowledge, openTab } from './orderingSteps';
+import { runsBrokenAcrossLines } from './lines';
+import { acknowledge, addPieces, openCatalogueFromHome, openTab, startLoggedIn } from './orderingSteps';
 import { isOnScreen, swipeUntilOnScreen } from './touch';
 
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -158,6 +159,19 @@ describe('every phone shape and text size', () => {
     expect((await box(page, '#headerLogo')).top).toBe(47);
   });
 
+  it('on Android shows the cart badge whole under the header moved 9 px up', async () => {
+    const { page } = await suite.openPhone();
+    await startLoggedIn(page, suite.server().url);
+    await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 3);
+    await openTab(page, 'Gallery');
+    const badge = page.locator('#headerCartButton .tk-badge');
+    await badge.waitFor();
+
+    expect((await box(page, '#header')).top).toBe(-9);
+    expect(await badge.textContent()).toBe('3');
+    expect(await isOnScreen(badge)).toBe(true);
+  });
+
   it('keeps the header logo in the middle whichever header buttons show', async () => {
     const { page } = await suite.openPhone();
     await startOnHome(page, suite.server().url);
@@ -195,6 +209,27 @@ describe('every phone shape and text size', () => {
 
     expect(await cutTexts(page, '[role="tab"] .tk-button-label')).toEqual([]);
     expect(await cutTexts(page, '[role="tab"]')).toEqual([]);
+  });
+
+  it.each([
+    ['a 320 px phone', SMALL_PHONE, 16],
+    ['130 % text', { width: 390, height: 844 }, 21],
+  ])('with all seven tabs on %s breaks tab labels only between words and shows them whole', async (_name, viewport, fontSize) => {
+    const { context, page } = await suite.openPhone();
+    const protocol = await context.newCDPSession(page);
+    await protocol.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+    await startLoggedIn(page, suite.server().url, viewport);
+    await openCatalogueFromHome(page);
+    await page.locator('#headerCartButton').click();
+    const labels = '[role="tab"] .tk-button-label';
+    expect(await page.locator(labels).allTextContents()).toHaveLength(7);
+
+    const found: Record<string, string[]> = {};
+    for (const title of ['Notifiche', 'Contatti', 'Order Area']) {
+      await openTab(page, title);
+      found[title] = [...(await runsBrokenAcrossLines(page, labels, /\S+/g)), ...(await cutTexts(page, labels))];
+    }
+    expect(found).toEqual({ Notifiche: [], Contatti: [], 'Order Area': [] });
   });
 
   it('shows the whole year of every notification date at 200 % text', async () => {

@@ -40,6 +40,20 @@ export async function swipeUp(page: Page, options: SwipeOptions = {}): Promise<v
 }
 
 /**
+ * How a box that floats over the screen (a popup, a sheet) sits: inside the
+ * screen, and whether it shows its whole content without scrolling.
+ */
+export async function floatingShape(target: Locator): Promise<{ inside: boolean; whole: boolean }> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      inside: box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth,
+      whole: el.scrollHeight <= el.clientHeight + 1,
+    };
+  });
+}
+
+/**
  * Whether the element's whole box lies inside the screen and nothing covers
  * it near its top, in its middle or near its bottom (a bar over its lower
  * half counts as covering it).

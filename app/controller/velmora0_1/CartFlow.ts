@@ -1,4 +1,3 @@
-import { bridge } from '../../../platform/bridge/BridgeHost';
 import { DeviceStore } from '../../../platform/data/DeviceStore';
 import type { Model } from '../../../platform/data/Model';
 import { Button } from '../../../platform/toolkit/Button';
@@ -130,14 +129,6 @@ export class CartFlow {
     const popup = new CartListModifyQtyForm(record);
     this.qtyPopup = popup;
     popup.showBy(list);
-    // The back key closes the popup as "Annulla" does, before any screen behind it steps back.
-    popup.own(
-      bridge().claimBackKey(() => {
-        if (popup.destroyed) return false;
-        popup.hide();
-        return true;
-      }),
-    );
     const ingredientsButton = this.popupButton('cartListModifyIngredientsFormBtn');
     const product = StoredLookup.nodes().find(idText(record.get('productId')));
     // Without the product (no longer in the catalogue) or with nothing to change, the button would lead nowhere.

@@ -359,16 +359,16 @@ describe('browsing', () => {
   });
 
   it.each([
-    // product lists, picture, description: the popup and its height ('' = as high as its content), whether it scrolls
-    [null, false, false, 'listModifyQtyForm', '150px', false],
-    [null, false, true, 'listModifyQtyForm', '240px', true],
-    [null, true, false, 'listModifyQtyForm', '360px', false],
-    [null, true, true, 'listModifyQtyForm', '400px', true],
-    ['101', false, false, 'addModifyPanel', '', false],
-    ['101', false, true, 'addModifyPanel', '200px', true],
-    ['101', true, false, 'addModifyPanel', '370px', false],
-    ['101', true, true, 'addModifyPanel', '370px', true],
-  ])('a product with lists %s, picture %s and description %s opens %s, %s high', async (ingredients, picture, description, popup, height, scrolls) => {
+    // product lists, picture, description: the popup and its height while its content fits ('' = as high as its content)
+    [null, false, false, 'listModifyQtyForm', '150px'],
+    [null, false, true, 'listModifyQtyForm', '240px'],
+    [null, true, false, 'listModifyQtyForm', '360px'],
+    [null, true, true, 'listModifyQtyForm', '400px'],
+    ['101', false, false, 'addModifyPanel', ''],
+    ['101', false, true, 'addModifyPanel', '200px'],
+    ['101', true, false, 'addModifyPanel', '370px'],
+    ['101', true, true, 'addModifyPanel', '370px'],
+  ])('a product with lists %s, picture %s and description %s opens %s, %s high', async (ingredients, picture, description, popup, height) => {
     const product = {
       externalId: '31', name: 'Prova', parent: '1', type: 3, price: 100, ingredients,
       iconUrl: picture ? 'http://demo.test/media/prova.png' : null, description: description ? 'Una descrizione.' : '',
@@ -377,7 +377,7 @@ describe('browsing', () => {
     await openFromHome();
     await tapProduct('Pizze', 'Prova');
     const shown = document.getElementById(popup)!;
-    expect([shown.style.width, shown.style.height, shown.classList.contains('vel-popup-scrolls')]).toEqual(['95vw', height, scrolls]);
+    expect([shown.style.width, shown.style.getPropertyValue('--tk-floatingpanel-height')]).toEqual(['95vw', height]);
     expect(shown.querySelector('img')?.getAttribute('src') ?? null).toBe(picture ? 'http://demo.test/media/prova.png' : null);
   });
 
@@ -387,17 +387,20 @@ describe('browsing', () => {
     await openFromHome();
     await tapProduct('Pizze', 'Prova');
     const shown = document.getElementById('listShowOnly')!;
-    expect([shown.style.width, shown.style.height, shown.querySelector('img'), shown.textContent]).toEqual(['95vw', '150px', null, expect.not.stringContaining('Una descrizione.')]);
+    expect([shown.style.width, shown.style.getPropertyValue('--tk-floatingpanel-height'), shown.querySelector('img'), shown.textContent]).toEqual(['95vw', '150px', null, expect.not.stringContaining('Una descrizione.')]);
     expect(shown.textContent).toContain('Disponibile solo in sede');
   });
 
-  it('a popup goes with its product list: one page back by the back key, or another tab', async () => {
+  it('the back key closes a popup and nothing else; another tab takes the popup away', async () => {
     const run = await startOrdering();
     await openFromHome();
     await tapProduct('Pizze', 'Margherita');
-    run.bridge.events.fire('backbutton', undefined as never);
-    expect(cataloguePages()).toEqual(['velmoraAreaRootList']);
+    const pages = cataloguePages();
+    run.bridge.pressBack();
+    expect(cataloguePages()).toEqual(pages);
     expect(document.querySelectorAll('.tk-floatingpanel, .tk-floatingpanel-backdrop')).toHaveLength(0);
+    run.bridge.pressBack();
+    expect(cataloguePages()).toEqual(['velmoraAreaRootList']);
     await tapProduct('Bevande', 'Acqua');
     tabPanel().setActiveItem('home');
     expect(document.querySelectorAll('.tk-floatingpanel, .tk-floatingpanel-backdrop')).toHaveLength(0);

@@ -18,7 +18,7 @@ export class ListShowOnly extends ProductPopup {
       ),
       buttonRow([new Button({ id: 'listShowOnlyBtn', text: 'ok', cls: 'app-primary' })]),
     ]);
-    this.el.style.height = '150px';
+    this.setHeight(150);
     this.el.classList.add('vel-popup-fixed');
   }
 }

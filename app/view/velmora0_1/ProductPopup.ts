@@ -19,7 +19,7 @@ export interface PopupHeights {
 /**
  * A popup over the product list for one tapped product, which it holds as
  * its data: 95% of the screen wide, as high as its kind and the product's
- * picture and description ask; it scrolls when it has a description.
+ * picture and description ask, or as its content when that is taller.
  */
 export abstract class ProductPopup extends FloatingPanel {
   readonly product: Model;
@@ -45,8 +45,7 @@ export abstract class ProductPopup extends FloatingPanel {
     const height = image
       ? description ? heights.imageAndDescription : heights.imageOnly
       : description ? heights.descriptionOnly : heights.plain;
-    if (height !== null) this.el.style.height = `${height}px`;
-    this.el.classList.toggle('vel-popup-scrolls', description);
+    if (height !== null) this.setHeight(height);
   }
 }
 

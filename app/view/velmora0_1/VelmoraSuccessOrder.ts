@@ -22,6 +22,7 @@ export class VelmoraSuccessOrder extends Container {
         new Container({
           flex: 1,
           scrollable: true,
+          regionLabelledBy: 'successOrderTeaser',
           cls: 'velmora-success-body',
           items: [
             new TemplateView({

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from '../Component';
 import { Container } from '../Container';
 import type { Accessors } from '../../base/Settings';
+import { withWholeAmounts } from '../WholeAmounts';
 
 export interface FieldConfig {
   /** The key of the field's value in a form's values; also the control's `name` attribute. */
@@ -29,7 +30,8 @@ export interface FieldOptions extends ComponentOptions, Partial<FieldConfig> {
  * Base of the form fields: a native control carrying the field's name, with
  * its label beside it. The element has the classes `tk-field` and
  * `tk-field-KIND`, the label `tk-field-label` and each control
- * `tk-field-input`. Subclasses keep the value; this class tells listeners
+ * `tk-field-input`. A label never breaks a line between a currency sign and
+ * its amount. Subclasses keep the value; this class tells listeners
  * when the user changed it.
  */
 export abstract class Field<V = unknown, E extends FieldEvents<V> = FieldEvents<V>> extends Component<E> {
@@ -116,7 +118,7 @@ export abstract class Field<V = unknown, E extends FieldEvents<V> = FieldEvents<
 
   protected override template(): TemplateResult {
     const label = this.getLabel();
-    return html`${label ? html`<span class="tk-field-label" id=${this.labelId()}>${label}</span>` : nothing}${this.controlTemplate()}`;
+    return html`${label ? html`<span class="tk-field-label" id=${this.labelId()}>${withWholeAmounts(label)}</span>` : nothing}${this.controlTemplate()}`;
   }
 
   protected override update(): void {
