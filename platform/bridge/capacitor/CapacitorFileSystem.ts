@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { runOncePerKey } from '../../base/runOncePerKey';
 import type { FileDownloader, FileEntry, FileSystemService, PlatformFolder } from '../FileSystemService';
 
 const FOLDERS: Record<PlatformFolder, Directory> = {
@@ -64,7 +63,12 @@ export class CapacitorFileSystem implements FileSystemService, FileDownloader {
 
   /** One download per target at a time: a second ask for the same file gets the first's result. */
   download(source: string, target: string): Promise<FileEntry | null> {
-    return runOncePerKey(this.inFlight, target, () => this.fetchInto(source, target));
+    let pending = this.inFlight.get(target);
+    if (!pending) {
+      pending = this.fetchInto(source, target).finally(() => this.inFlight.delete(target));
+      this.inFlight.set(target, pending);
+    }
+    return pending;
   }
 
   /** Downloads under a temporary name and renames the file once whole; a failed download leaves nothing. */

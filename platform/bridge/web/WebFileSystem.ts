@@ -1,4 +1,3 @@
-import { runOncePerKey } from '../../base/runOncePerKey';
 import type { FileDownloader, FileEntry, FileSystemService, PlatformFolder } from '../FileSystemService';
 
 const ROOT = 'file:///opfs/';
@@ -59,7 +58,12 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
 
   /** One download per target at a time: a second asks for the same file get the first's result. */
   download(source: string, target: string): Promise<FileEntry | null> {
-    return runOncePerKey(this.inFlight, target, () => this.fetchInto(source, target));
+    let pending = this.inFlight.get(target);
+    if (!pending) {
+      pending = this.fetchInto(source, target).finally(() => this.inFlight.delete(target));
+      this.inFlight.set(target, pending);
+    }
+    return pending;
   }
 
   private async fetchInto(source: string, target: string): Promise<FileEntry | null> {
