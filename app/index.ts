@@ -30,7 +30,8 @@ function inCapacitorApp(): boolean {
   return (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 }
 
-installDataServices(new FetchHttpClient(), window.localStorage);
+// Followed for the page's whole life: a second tab of the app must not have its saves undone by this one.
+installDataServices(new FetchHttpClient(), window.localStorage).areas.followOtherTabs(window);
 declareDates();
 // In the Capacitor app, whose native side puts its runtime in the page before any script, the app runs on
 // the phone's plugins, fetched as a chunk of their own; elsewhere on the browser playing a phone. Only the

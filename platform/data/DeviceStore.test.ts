@@ -4,6 +4,8 @@ import { DeviceStore } from './DeviceStore';
 import type { Model } from './Model';
 import { defineRecordType } from './RecordType';
 import { ServerStore } from './ServerStore';
+import { installDataServices } from './DataServices';
+import { StorageAreas } from './StorageAreas';
 import type { StoreEvents } from './Store';
 import { useTimeZone } from '../../test/support/timeZone';
 
@@ -144,6 +146,51 @@ describe('identities', () => {
     seen.push(later.getAt(later.getCount() - 1)!.getId());
 
     expect(new Set(seen).size).toBe(seen.length);
+  });
+});
+
+describe('a stored counter behind its records', () => {
+  const damaged: [string, unknown][] = [
+    ['below the highest id', 2],
+    ['too large to count on', 1e300],
+    ['not a number', 'seven'],
+  ];
+  it.each(damaged)('adds new records beside the stored ones when the counter is %s', (_case, nextId) => {
+    platform.storage.setItem(AREA, JSON.stringify({ nextId, records: [{ id: 1, name: 'Acqua' }, { id: 5, name: 'Vino' }] }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = deviceStore();
+    store.load();
+    store.add({ name: 'Birra' });
+    store.save();
+    store.add({ name: 'Caffè' });
+    store.save();
+
+    expect(storedNames()).toEqual(['Acqua', 'Vino', 'Birra', 'Caffè']);
+    expect(nextRun().getRange().map((r) => r.getId())).toEqual([1, 5, 6, 7]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(AREA));
+  });
+});
+
+describe('another tab of the app', () => {
+  it('keeps what the other tab saved once the browser reports the change', () => {
+    window.localStorage.clear();
+    const following = installDataServices(platform.http, window.localStorage).areas.followOtherTabs(window);
+    const store = deviceStore();
+    store.load();
+    store.add({ name: 'Margherita' });
+    store.save();
+
+    // The other tab's own mirror of the same device storage, saving as its stores do.
+    const theirs = new StorageAreas(window.localStorage).area(AREA);
+    theirs.commit({ upserts: [{ id: theirs.allocateId('id'), name: 'Diavola' }], deletes: [] }, 'id');
+    window.dispatchEvent(new StorageEvent('storage', { key: AREA, storageArea: window.localStorage }));
+
+    store.add({ name: 'Capricciosa' });
+    store.save();
+    following.dispose();
+    const stored = JSON.parse(window.localStorage.getItem(AREA)!) as { records: { id: number; name: string }[] };
+    expect(stored.records.map((r) => r.name)).toEqual(['Margherita', 'Diavola', 'Capricciosa']);
+    expect(new Set(stored.records.map((r) => r.id)).size).toBe(3);
   });
 });
 

@@ -53,7 +53,7 @@ export class DeviceStore extends Store {
     const pending = this.records.filter((r) => r.phantom || r.dirty);
     if (deletes.length === 0 && pending.length === 0) return;
     for (const record of pending) {
-      if (record.phantom) record.assignId(area.allocateId());
+      if (record.phantom) record.assignId(area.allocateId(identity));
     }
     area.commit({ upserts: pending.map((r) => toStored(r)), deletes }, identity);
     for (const record of pending) {

@@ -23,6 +23,8 @@ export interface AreaChanges {
 export class StorageArea {
   private document: AreaDocument | null = null;
   private writes = 0;
+  /** The identity field whose stored values the counter was last checked against. */
+  private counterCheckedFor: string | null = null;
 
   constructor(
     readonly name: string,
@@ -40,12 +42,36 @@ export class StorageArea {
     return this.mirror().records;
   }
 
-  /** A new identity, never handed out before in this area. */
-  allocateId(): number {
+  /**
+   * A new identity, never handed out before in this area and held by none of
+   * its records under `identity`, even when the stored counter lags behind
+   * them (an old or damaged copy).
+   */
+  allocateId(identity: string): number {
+    if (this.counterCheckedFor !== identity) this.raiseCounter(identity);
     const doc = this.mirror();
     const id = doc.nextId;
     this.document = { ...doc, nextId: id + 1 };
     return id;
+  }
+
+  /**
+   * Reads the area afresh at its next use, because something else (another
+   * tab of the app) changed it on the device.
+   */
+  forget(): void {
+    this.document = null;
+    this.counterCheckedFor = null;
+    this.writes += 1;
+  }
+
+  private raiseCounter(identity: string): void {
+    const doc = this.mirror();
+    this.counterCheckedFor = identity;
+    const floor = nextFreeId(doc.records, identity);
+    if (doc.nextId >= floor) return;
+    this.diagnostic(`storage area ${this.name}: next id ${doc.nextId} below its records' ids, raised to ${floor}`);
+    this.document = { ...doc, nextId: floor };
   }
 
   /** Applies deletions, then writes, and stores the resulting document. */
@@ -90,16 +116,36 @@ export class StorageArea {
     }
     if (text === null) return emptyDocument();
     const parsed = parseDocument(text);
-    if (!parsed) this.diagnostic(`storage area ${this.name} unreadable, read as empty`);
-    return parsed ?? emptyDocument();
+    if (!parsed) {
+      this.diagnostic(`storage area ${this.name} unreadable, read as empty`);
+      return emptyDocument();
+    }
+    if (isCounter(parsed.nextId)) return { nextId: parsed.nextId, records: parsed.records };
+    this.diagnostic(`storage area ${this.name}: next id ${String(parsed.nextId)} unreadable, counted from its records`);
+    return { nextId: 1, records: parsed.records };
   }
+}
+
+/** A counter that can go up by one: a whole number from 1 that stays exact in double precision. */
+function isCounter(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 1;
+}
+
+/** One past the highest whole-number identity of `records`; ids the counter could never give are ignored. */
+function nextFreeId(records: readonly StoredRecord[], identity: string): number {
+  let highest = 0;
+  for (const record of records) {
+    const id = record[identity];
+    if (isCounter(id) && id > highest) highest = id;
+  }
+  return highest + 1;
 }
 
 function emptyDocument(): AreaDocument {
   return { nextId: 1, records: [] };
 }
 
-function parseDocument(text: string): AreaDocument | null {
+function parseDocument(text: string): { nextId: unknown; records: StoredRecord[] } | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -107,8 +153,8 @@ function parseDocument(text: string): AreaDocument | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { nextId, records } = value as Partial<AreaDocument>;
-  if (!Array.isArray(records) || typeof nextId !== 'number' || !Number.isFinite(nextId)) return null;
+  const { nextId, records } = value as { nextId?: unknown; records?: unknown };
+  if (!Array.isArray(records)) return null;
   const valid = records.filter((r): r is StoredRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
   return { nextId, records: valid };
 }

@@ -1,3 +1,4 @@
+import { toDisposable, type Disposable } from '../base/Disposable';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { StorageArea } from './StorageArea';
 
@@ -17,5 +18,21 @@ export class StorageAreas {
       this.areas.set(name, area);
     }
     return area;
+  }
+
+  /**
+   * Makes each area that another tab of the app changes on the device read
+   * itself afresh, so that a save here keeps what the other tab stored.
+   * The browser tells a page only of other pages' changes (the `storage` event).
+   */
+  followOtherTabs(page: EventTarget): Disposable {
+    const onStorage = (event: Event): void => {
+      const { key, storageArea } = event as StorageEvent;
+      if (storageArea !== this.storage) return;
+      if (key === null) for (const area of this.areas.values()) area.forget();
+      else this.areas.get(key)?.forget();
+    };
+    page.addEventListener('storage', onStorage);
+    return toDisposable(() => page.removeEventListener('storage', onStorage));
   }
 }

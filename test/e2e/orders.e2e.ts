@@ -3,7 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { seriousAccessibilityFindings } from './accessibility';
 import { buildWithPaymentStandIn, PAYMENT_DIST } from '../../scripts/payment-build.mjs';
 import { usePhoneSuite } from './harness';
-import { acknowledge, addAsItIs, addPieces, badge, choose, noMask, openCheckout, openTab, settled, startLoggedIn } from './orderingSteps';
+import {
+  acknowledge,
+  addAsItIs,
+  addPieces,
+  badge,
+  choose,
+  noMask,
+  openCatalogueFromHome,
+  openCategory,
+  openCheckout,
+  openTab,
+  productRow,
+  settled,
+  startLoggedIn,
+} from './orderingSteps';
 import { floatingShape, swipeUntilOnScreen } from './touch';
 
 async function cartRows(page: Page): Promise<string[]> {
@@ -122,6 +136,44 @@ describe('orders in the phone', () => {
     await noMask(page);
     expect(await page.locator('#velmora0_1VelmoraOrderForm').isVisible()).toBe(true);
     await expect.poll(() => badge(page)).toBe('1');
+  });
+
+  it('refuses an order of no piece as an empty cart, and leaves no checkout with the address after logout', async () => {
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await startLoggedIn(page, suite.server().url);
+    await noMask(page);
+    await openCatalogueFromHome(page);
+    await openCategory(page, 'Bevande');
+    await productRow(page, 'Acqua naturale 50 cl').click();
+    await page.locator('#listModifyQtyForm input').fill('-3');
+    await page.locator('#listModifyQtyFormSubmitBtn').click();
+    await page.locator('#listModifyQtyForm').waitFor({ state: 'detached' });
+    await page.locator('#headerCartButton').click();
+    await page.locator('#velmoraCartList', { hasText: 'Non sono presenti elementi.' }).waitFor();
+    expect(await cartRows(page)).toEqual([]);
+
+    await addPieces(page, 'Bevande', 'Acqua naturale 50 cl', 1);
+    await page.locator('#headerCartButton').click();
+    await page.locator('#velmoraCartList .tk-list-item', { hasText: 'Acqua' }).click();
+    await page.locator('#cartListModifyQtyFormLeftBtn').click();
+    await page.locator('#cartListModifyQtyFormSubmitBtn').click();
+    await page.locator('#cartListModifyQtyForm').waitFor({ state: 'detached' });
+    await openCheckout(page);
+    const street = text(await page.locator('#orderFormDeliveryAddress p').nth(1).textContent());
+    expect(street).not.toBe('');
+    const sent = page.waitForRequest('**/createorderdata');
+    await page.locator('#orderFormSubmitBtn').click();
+    expect(orderTexts(await sent)['productsArrayList']).toEqual({});
+    await acknowledge(page, 'Il carrello è vuoto');
+
+    await openTab(page, 'Il mio profilo');
+    await page.locator('#userProfileLogoutBtn').click();
+    await page.locator('#home').waitFor();
+    await openTab(page, 'La mia lista');
+    expect(await page.locator('#velmora0_1VelmoraOrderForm').count()).toBe(0);
+    expect(await page.locator('body').textContent()).not.toContain(street);
+    expect(phone.consoleErrors).toEqual([]);
   });
 });
 

@@ -26,6 +26,7 @@ import { additionLabel, additionRecords, allowedVariantRecords, baseIngredientRe
 import { Config } from '../../utils/velmora0_1/Config';
 import { idText, splitIds } from '../../utils/velmora0_1/IdList';
 import { formatEuros, formatMoney, readAmount } from '../../utils/velmora0_1/Money';
+import { OrderFeedback } from '../../utils/velmora0_1/OrderFeedback';
 import { StoredLookup } from '../../utils/velmora0_1/StoredLookup';
 import { readSurcharge, surchargeLabel, totalWithSurcharge } from '../../utils/velmora0_1/Surcharges';
 import { preselectedSlot, slotText, slotsOfDay } from '../../utils/velmora0_1/TimeSlots';
@@ -93,6 +94,11 @@ export class CartFlow {
     };
     bind('velmoraAddAnotherFromCartBtn', owner.onVelmoraAddAnotherFromCartBtnTap);
     bind('velmoraCartListHeaderOrderBtn', owner.onVelmoraCartListHeaderOrderBtnTap);
+  }
+
+  /** After a logout the cart tab is back on its cart page: no checkout form or success page shows the previous user. */
+  onUserLoggedOut(): void {
+    this.cartTab?.reset();
   }
 
   /** The cart tab chosen in the tab bar shows the cart as stored now, with its total. */
@@ -315,13 +321,7 @@ export class CartFlow {
   /** "Ordina" of the cart page: for a stored user, the checkout form shaped by the ordering options. */
   onVelmoraCartListHeaderOrderBtnTap(): void {
     if (!LoginState.isLoggedIn()) {
-      MessageBox.show({
-        title: 'Utente non registrato',
-        message: "Devi effettuare il login per procedere all' ordine",
-        width: 300,
-        modal: false,
-        buttons: MessageBox.OK,
-      });
+      OrderFeedback.notLoggedIn();
       return;
     }
     const options = this.options();

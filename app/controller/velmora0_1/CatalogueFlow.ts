@@ -33,6 +33,7 @@ import { Config } from '../../utils/velmora0_1/Config';
 import { Feedback } from '../../utils/velmora0_1/Feedback';
 import { idText } from '../../utils/velmora0_1/IdList';
 import { formatEuros, readAmount } from '../../utils/velmora0_1/Money';
+import { holdsPieces } from '../../utils/velmora0_1/OrderedLines';
 import { AddModifyPanel } from '../../view/velmora0_1/AddModifyPanel';
 import type { ChoiceForm } from '../../view/velmora0_1/ChoiceForm';
 import { ListModifyQtyForm } from '../../view/velmora0_1/ListModifyQtyForm';
@@ -187,12 +188,15 @@ export class CatalogueFlow {
     if (row) row.setQuantity(row.getQuantity() + 1);
   }
 
-  /** The quantity popup's "Metti in lista": that many pieces of the product in the cart. */
+  /** The quantity popup's "Metti in lista": that many pieces of the product in the cart; no piece, no line. */
   onListModifyQtyFormSubmitBtnTap(): void {
     const popup = this.quantityPopup();
     if (!popup) return;
-    this.controller.createNewTempOrderItem(popup.product, popup.quantity.getQuantity());
-    this.controller.addTemporaryOrderToCart();
+    const quantity = popup.quantity.getQuantity();
+    if (holdsPieces(quantity)) {
+      this.controller.createNewTempOrderItem(popup.product, quantity);
+      this.controller.addTemporaryOrderToCart();
+    }
     popup.destroy();
   }
 

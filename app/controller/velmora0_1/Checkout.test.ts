@@ -6,6 +6,7 @@ import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { FormPanel } from '../../../platform/toolkit/form/FormPanel';
 import { MessageBox } from '../../../platform/toolkit/MessageBox';
 import { fixedClock } from '../../utils/Clock';
+import { closeBoxes, openProfileTab } from '../../../test/support/reservedArea';
 import {
   CART_USER,
   COCA_LINE,
@@ -97,6 +98,19 @@ describe('opening the checkout form', () => {
       ['Utente non registrato', "Devi effettuare il login per procedere all' ordine"],
     ]);
     expect(cartStackIds()).toEqual(['velmoraCartListContainer']);
+  });
+
+  it('goes at logout: the cart tab is back on its cart page and no longer shows the user', async () => {
+    await openCheckout();
+    expect(text('#orderFormDeliveryAddress')).toContain(CART_USER.address);
+
+    openProfileTab();
+    closeBoxes();
+    await tap('userProfileLogoutBtn');
+
+    expect(cartStackIds()).toEqual(['velmoraCartListContainer']);
+    expect(document.getElementById('velmora0_1VelmoraOrderForm')).toBeNull();
+    expect(document.body.textContent).not.toContain(CART_USER.address);
   });
 
   it('opens nothing, with a message, while no ordering options are stored', async () => {

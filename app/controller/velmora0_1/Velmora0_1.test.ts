@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../platform/toolkit/Button';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
@@ -73,6 +73,13 @@ async function tapProduct(category: string, product: string): Promise<void> {
   if (components.find('velmoraAreaRootList') && cataloguePages().at(-1) === 'velmoraAreaRootList') tapRow('velmoraAreaRootList', category);
   await flush();
   tapRow('#velmoraAreaList', product);
+}
+
+/** Types into a field's input as a user does, keystroke by keystroke reaching the field. */
+function typeInto(selector: string, text: string): void {
+  const input = components.find(selector)!.el.querySelector<HTMLInputElement>('input')!;
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 function box(label: string): CheckboxField {
@@ -203,6 +210,28 @@ describe('failed and odd answers', () => {
     expect(LoadingMask.current()).toBeNull();
   });
 
+  it.each([
+    ['a refusal with its message', { success: false, message: 'Sessione scaduta, accedi di nuovo' }, 'Sessione scaduta, accedi di nuovo'],
+    ['a refusal without one', { success: false }, 'Errore durante il recupero dei dati velmora'],
+    ['entityNodes as text', { entityNodes: 'none today' }, 'Errore durante il recupero dei dati velmora'],
+    ['entityNodes as a record', { entityNodes: { externalId: 1, name: 'Pizze' } }, 'Errore durante il recupero dei dati velmora'],
+    ['an answer that is no record', ['Pizze'], 'Errore durante il recupero dei dati velmora'],
+  ])('%s keeps the stored catalogue and its prices, and says why', async (_case, answer, message) => {
+    const run = await startOrdering();
+    await openFromHome();
+    const nodes = stored('velmora0_1.ProductEntityNodeOffline');
+    const margherita = nodes.find((node) => node['name'] === 'Margherita')!;
+    tabPanel().setActiveItem('home');
+    run.http.json(NODES_PATH, answer);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openThroughAction(run);
+    expect(boxTexts()).toEqual([message]);
+    expect(stored('velmora0_1.ProductEntityNodeOffline')).toEqual(nodes);
+    expect(Config.calculateTotal(1, '', '', margherita['externalId'])).toBe(margherita['price']);
+    expect(activeTabId()).toBe('home');
+    expect(LoadingMask.current()).toBeNull();
+  });
+
   it('a failed ingredients request says so, keeps the stored lists, and the catalogue still opens', async () => {
     const run = await startOrdering();
     await openFromHome();
@@ -309,6 +338,34 @@ describe('browsing', () => {
     const row = document.querySelector('#velmoraAreaList .vel-product')!;
     expect(row.querySelector('.vel-product-price')?.textContent).toBe('€.\u00a06.50');
     expect(row.querySelector('.vel-product-ingredients')?.textContent).toBe(' Pomodoro, Mozzarella');
+  });
+
+  it('a product listed twice under one id shows and is charged from its first record alone', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const again = { externalId: '21', name: 'Acqua frizzante', parent: '2', type: 3, price: 900, ingredients: null };
+    const funghiAgain = { externalId: '103', name: 'Funghi porcini', pricePlus: 400, categories: [1] };
+    await startOrdering({
+      nodes: { entityNodes: [...menuNodes(), again] },
+      ingredients: { ingredients: [...menuIngredients(), funghiAgain], variants: menuVariants() },
+    });
+    await openFromHome();
+    tapRow('velmoraAreaRootList', 'Bevande');
+    await flush();
+    const rows = [...document.querySelectorAll('#velmoraAreaList .vel-product')].map((row) => row.textContent);
+    expect(rows.filter((row) => row?.includes('Acqua'))).toEqual(['Acqua€.\u00a01.50']);
+    expect(Config.calculateTotal(1, '', '', '21')).toBe(150);
+    expect(storedNames('velmora0_1.IngredientOffline').filter((name) => String(name).startsWith('Funghi'))).toEqual(['Funghi']);
+  });
+
+  it('a price beyond a million euros shows as a missing one does, in the row and in the popup', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const dear = { externalId: '24', name: 'Caviale', parent: '2', type: 3, price: 1e308, ingredients: null };
+    await startOrdering({ nodes: { entityNodes: [...menuNodes(), dear] } });
+    await openFromHome();
+    await tapProduct('Bevande', 'Caviale');
+    const row = [...document.querySelectorAll('#velmoraAreaList .vel-product')].find((el) => el.textContent?.includes('Caviale'))!;
+    expect(row.querySelector('.vel-product-price')?.textContent).toBe('€.\u00a00.00');
+    expect(document.getElementById('listModifyQtyForm')?.textContent).toContain('€. 0.00');
   });
 
   it('a long category shows its first rows at once and the others right after; another category in between wins', async () => {
@@ -438,6 +495,20 @@ describe('the quantity popup', () => {
     expect(cart()).toEqual([{ productId: '21', qty: 5, ingredients: '', variants: '' }]);
     expect(badge()).toBe('5');
     expect(cataloguePages()).toEqual(['velmoraAreaRootList', 'velmoraAreaListContainer']);
+  });
+
+  it.each([
+    ['"-" down to 0', () => tap('listModifyQtyFormLeftBtn')],
+    ['-3 typed', () => typeInto('#qtyField', '-3')],
+  ])('"Metti in lista" after %s puts no line in the cart', async (_case, makeItNone) => {
+    await startOrdering();
+    await openFromHome();
+    await tapProduct('Bevande', 'Acqua');
+    makeItNone();
+    tap('listModifyQtyFormSubmitBtn');
+    expect(document.getElementById('listModifyQtyForm')).toBeNull();
+    expect(cart()).toEqual([]);
+    expect(badge()).toBe('');
   });
 
   it('"Annulla" leaves the cart alone and a new tap starts again at 1', async () => {

@@ -14,7 +14,7 @@ import { LoginState } from '../../utils/LoginState';
 import { isPluginListed, VELMORA_LABEL } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import { replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
+import { catalogueRefusal, replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
 import { catalogueScreens, type CatalogueScreens } from '../../utils/velmora0_1/CatalogueScreens';
 import { Config } from '../../utils/velmora0_1/Config';
 import { Feedback } from '../../utils/velmora0_1/Feedback';
@@ -251,9 +251,10 @@ export class Velmora0_1 extends Controller<Brevano> {
     let result: HttpResult;
     try {
       result = await Requests.post(Config.getVelmoraEntityNodeUrl(), fields);
-      if (!result.ok) {
+      const refusal = result.ok ? catalogueRefusal(result.json) : undefined;
+      if (!result.ok || refusal) {
         LoadingMask.hide();
-        Feedback.say(CATALOGUE_FAILED);
+        Feedback.say(refusal?.message ?? CATALOGUE_FAILED);
         return;
       }
       if (!(await screens)) {

@@ -45,6 +45,7 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     this.app.on('reorderRequest', this.onReorderRequest, this);
     this.app.on('showOrder', this.onShowOrder, this);
     this.app.on('updateOrderTotal', this.onUpdateOrderTotal, this);
+    this.app.on('userLoggedOut', this.onUserLoggedOut, this);
   }
 
   /** Where the checkout reads the day and the time of day. */
@@ -68,6 +69,10 @@ export class Velmora0_1Cart extends Controller<Brevano> {
       .getAllRecords()
       .reduce((total, line) => total + readAmount(line.get('qty'), 'quantity of a cart line'), 0);
     this.lookup('#headerCartButton', Button)?.setBadgeText(sum > 0 ? String(sum) : '');
+  }
+
+  onUserLoggedOut(): void {
+    this.flow?.onUserLoggedOut();
   }
 
   onHeaderCartButtonTap(): Promise<void> {

@@ -21,9 +21,13 @@ export function formatMoney(cents: number, format: MoneyFormat = {}): string {
   return `€.${space}${formatEuros(cents)}`;
 }
 
-/** The euros alone, "6.50", rounded as `formatMoney` rounds them. */
+/**
+ * The euros alone, "6.50", rounded as `formatMoney` rounds them. A sum worked
+ * out from amounts read (a hundred pieces of a dear product) may pass
+ * `AMOUNT_LIMIT` and shows as it is; anything else is read as an amount.
+ */
 export function formatEuros(cents: unknown): string {
-  return euroText(readAmount(cents, 'amount shown'));
+  return euroText(typeof cents === 'number' && Number.isFinite(cents) ? cents : readAmount(cents, 'amount shown'));
 }
 
 function euroText(cents: number): string {
@@ -35,16 +39,24 @@ function euroText(cents: number): string {
 }
 
 /**
+ * The largest amount, either way, that a record may hold: a million euros in
+ * cents, far beyond any price, per cent or quantity of a pizzeria, and far
+ * enough below the limits of double precision that no sum of such amounts
+ * overflows.
+ */
+export const AMOUNT_LIMIT = 100_000_000;
+
+/**
  * An amount (cents, per cent or a quantity) as a number. The server sends
  * some as numeric text; an absent or empty one counts as 0, and any other
- * value that is not a number counts as 0 with a diagnostic, so that no
- * total becomes NaN.
+ * value that is not a number within `AMOUNT_LIMIT` counts as 0, as a missing
+ * one does, with a diagnostic, so that no total becomes NaN, infinite or absurd.
  */
 export function readAmount(value: unknown, what: string): number {
   if (value === undefined || value === null || value === '') return 0;
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof amount === 'number' && Number.isFinite(amount)) return amount;
-  console.log(`${what}: ${describe(value)} is not a number, counted as 0`);
+  if (typeof amount === 'number' && Number.isFinite(amount) && Math.abs(amount) <= AMOUNT_LIMIT) return amount;
+  console.log(`${what}: ${describe(value)} is not a number within ${AMOUNT_LIMIT} either way, counted as 0`);
   return 0;
 }
 

@@ -84,6 +84,19 @@ describe('the past orders', () => {
     expect(document.querySelector('.velmora-order-empty')?.textContent).toBe('Non sono presenti ordini.');
   });
 
+  it('go with the user at logout: the next user whose request fails sees none of them', async () => {
+    await openHistory();
+    tap('headerBackButton');
+    tap('userProfileLogoutBtn');
+    expect(Stores.device(UserOrderOfflineStore.storeId).getAllRecords()).toEqual([]);
+
+    UserOfflineStore.get().storeUser({ secretToken: 'tok-other-2', name: 'Anna', lastname: 'Bianchi' });
+    running.http.fail(PAST_ORDERS_PATH);
+    openProfileTab();
+    await openHistory();
+    expect(blocks()).toEqual([]);
+  });
+
   it('does nothing without a stored user', async () => {
     Stores.device(UserOfflineStore.storeId).empty();
     await openHistory();

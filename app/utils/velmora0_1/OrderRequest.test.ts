@@ -67,4 +67,10 @@ describe('the three JSON texts of an order', () => {
   it('sends an empty cart as an empty object', () => {
     expect(productsArrayList([])).toBe('{}');
   });
+
+  it('leaves out the lines that order nothing, so a cart of such lines alone goes as an empty one', () => {
+    const line = (id: number, qty: unknown) => ({ id, qty, productId: '11', ingredients: '', variants: '' });
+    expect(productsArrayList([line(1, 0), line(2, 3), line(3, -2)])).toBe('{"2":{"externalId":"11","qty":3,"ingredients":"","variants":""}}');
+    expect(productsArrayList([line(1, 0), line(3, -2)])).toBe('{}');
+  });
 });

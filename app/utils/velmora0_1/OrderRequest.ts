@@ -2,6 +2,7 @@ import type { FormFields } from '../../../platform/data/HttpClient';
 import { formatDate } from '../../../platform/toolkit/DateFormat';
 import { PROVINCES } from '../auth0_2/Provinces';
 import { idListText } from './IdList';
+import { orderedLines } from './OrderedLines';
 import { fieldOf, type OrderingValues } from './OrderingValues';
 
 /**
@@ -22,10 +23,10 @@ export function orderFields(cart: readonly OrderingValues[], values: CheckoutVal
   };
 }
 
-/** One member per cart line, named after the line's own id. */
+/** One member per cart line that orders something, named after the line's own id. */
 export function productsArrayList(cart: readonly OrderingValues[]): string {
   const lines: Record<string, unknown> = {};
-  for (const line of cart) {
+  for (const line of orderedLines(cart)) {
     lines[String(fieldOf(line, 'id'))] = {
       externalId: fieldOf(line, 'productId'),
       qty: fieldOf(line, 'qty'),

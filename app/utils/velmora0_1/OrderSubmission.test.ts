@@ -160,12 +160,12 @@ describe('sending the order', () => {
     expect(running.http.sentTo(CREATE_ORDER_PATH)).toHaveLength(2);
   });
 
-  it('sends nothing and lifts its mask when no user is stored', async () => {
+  it('sends nothing, lifts its mask and asks to log in, as the cart does, when no user is stored', async () => {
     Stores.device(UserOfflineStore.storeId).empty();
     await send(ACCEPTED);
     expect(running.http.sentTo(CREATE_ORDER_PATH)).toEqual([]);
     expect(LoadingMask.current()).toBeNull();
-    expect(boxes()).toEqual([]);
+    expect(boxes()).toEqual([['Utente non registrato', "Devi effettuare il login per procedere all' ordine"]]);
   });
 
   it('hands an order paid by PayPal to the payment component and keeps the cart', async () => {

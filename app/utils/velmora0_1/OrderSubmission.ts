@@ -8,6 +8,7 @@ import { Config as AppConfig } from '../Config';
 import { LoginState } from '../LoginState';
 import { Requests } from '../Requests';
 import { Stores } from '../Stores';
+import { serverMessage } from './AnswerLists';
 import { Config } from './Config';
 import { Feedback } from './Feedback';
 import { OrderFeedback } from './OrderFeedback';
@@ -36,6 +37,7 @@ export const OrderSubmission = {
     const user = LoginState.user();
     if (!user) {
       LoadingMask.hide();
+      OrderFeedback.notLoggedIn();
       return;
     }
     const lines = Stores.device(NewOrderItemOfflineStore.storeId);
@@ -65,7 +67,7 @@ function answered(result: HttpResult, cart: Velmora0_1Cart, byPayPal: boolean): 
     return;
   }
   if (answer['success'] !== true) {
-    OrderFeedback.say(REFUSED, messageOf(answer) ?? REFUSED_WITHOUT_REASON);
+    OrderFeedback.say(REFUSED, serverMessage(answer) ?? REFUSED_WITHOUT_REASON);
     return;
   }
   const order = isRecord(answer['order']) ? answer['order'] : undefined;
@@ -84,12 +86,6 @@ function handOver(cart: Velmora0_1Cart, payload: OrderPayload): void {
 function checkoutValues(): Record<string, unknown> {
   const form = components.find('#velmora0_1VelmoraOrderForm');
   return form instanceof FormPanel ? form.getValues() : {};
-}
-
-function messageOf(answer: Record<string, unknown>): string | undefined {
-  const message = answer['message'];
-  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
-  return text.trim() === '' ? undefined : text;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

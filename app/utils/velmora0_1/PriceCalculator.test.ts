@@ -74,6 +74,37 @@ describe('unit price', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('"tanto" is not a number'));
   });
 
+  describe('an amount beyond a million euros, either way', () => {
+    beforeEach(() => {
+      storeRecords(ProductEntityNodeOfflineStore.storeId, [
+        { externalId: 'dear', type: 3, price: 1e308 },
+        { externalId: 'dearText', type: 3, price: '-1e9' },
+      ]);
+      storeRecords(IngredientOfflineStore.storeId, [{ externalId: '30', name: 'Tartufo', pricePlus: Number.MAX_VALUE }]);
+      storeRecords(VariantOfflineStore.storeId, [
+        { externalId: 'p1e308', name: 'Enorme', percentagePlus: 1e308 },
+        { externalId: 'million', name: 'Oro', pricePlus: 100_000_000 },
+      ]);
+    });
+
+    it.each([
+      ['a price is priced as a missing one', '', '', 'dear', 0],
+      ['a price given as text too', '', '', 'dearText', 0],
+      ['a percentage that would overflow adds nothing', '', 'p1e308', '1', 800],
+      ['an ingredient amount adds nothing', '30', '', '1', 800],
+    ])('%s, with a diagnostic', (_case, ingredients, variants, productId, cents) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(Config.calculateItemTotal(1, ingredients, variants, productId)).toBe(cents);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('is not a number within 100000000 either way'));
+      log.mockRestore();
+    });
+
+    it('while one of exactly a million euros counts', () => {
+      expect(Config.calculateItemTotal(1, '', 'million', '1')).toBe(100_000_800);
+      expect(formatMoney(100 * 100_000_800)).toBe('€. 100000800.00');
+    });
+  });
+
   it('follows the catalogue last stored, whatever filters the screens left', () => {
     expect(Config.calculateItemTotal(1, '1', '', '1')).toBe(950);
     const ingredients = Stores.device(IngredientOfflineStore.storeId);

@@ -5,7 +5,7 @@ import type { Component } from '../../../platform/toolkit/Component';
 import { FloatingPanel } from '../../../platform/toolkit/FloatingPanel';
 import { TemplateView } from '../../../platform/toolkit/TemplateView';
 import { Toolbar } from '../../../platform/toolkit/Toolbar';
-import { formatMoney } from '../../utils/velmora0_1/Money';
+import { formatMoney, readAmount } from '../../utils/velmora0_1/Money';
 import { shownText } from './shownText';
 
 /** Heights of a popup, in pixels, by what the product has; null lets the content decide. */
@@ -57,7 +57,7 @@ export function productImage(product: Model): TemplateResult | typeof nothing {
 
 /** The product's catalogue price, unchanged. */
 export function productPrice(product: Model): string {
-  return formatMoney(product.get('price') as number);
+  return formatMoney(readAmount(product.get('price'), 'price of a product'));
 }
 
 /** A block of the popup that shows fixed values. */

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { List } from '../../../platform/toolkit/List';
 import { Config } from '../../utils/velmora0_1/Config';
-import { formatMoney } from '../../utils/velmora0_1/Money';
+import { formatMoney, readAmount } from '../../utils/velmora0_1/Money';
 import { shownText } from './shownText';
 
 /** A category's nodes: each with its name, its base price and its base ingredients, never a changed price. */
@@ -18,7 +18,7 @@ export class VelmoraAreaList extends List {
       disableSelection: true,
       rowsAreButtons: true,
       itemTpl: (values) =>
-        html`<span class="vel-product"><span class="vel-product-name">${shownText(values['name'])}</span><span class="vel-product-price">${formatMoney(values['price'] as number, { nonBreaking: true })}</span><span class="vel-product-ingredients">${Config.ingredientsList(values['ingredients'])}</span></span>`,
+        html`<span class="vel-product"><span class="vel-product-name">${shownText(values['name'])}</span><span class="vel-product-price">${formatMoney(readAmount(values['price'], 'price of a product'), { nonBreaking: true })}</span><span class="vel-product-ingredients">${Config.ingredientsList(values['ingredients'])}</span></span>`,
     });
   }
 }
