@@ -1,4 +1,5 @@
 import '../resources/css/app.css';
+import { whenIdle } from '../platform/base/LazyModule';
 import { installBridge } from '../platform/bridge/BridgeHost';
 import type { PhoneBridge } from '../platform/bridge/PhoneBridge';
 import { WebBridge } from '../platform/bridge/web/WebBridge';
@@ -18,11 +19,9 @@ function startOn(phone: PhoneBridge): void {
   void userTokenVault.prepare().then(() => {
     const app = new Brevano();
     app.start();
-    // The payment component is not part of the app: its stand-in loads beside it once Home has been drawn,
-    // long before a checkout can ask for its store.
-    requestAnimationFrame(() =>
-      setTimeout(() => void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app))),
-    );
+    // The payment component is not part of the app: its stand-in loads beside it once the start's answers
+    // have been handled, long before a checkout can ask for its store.
+    whenIdle(() => void import('../payment/PaymentStandIn').then(({ PaymentStandIn }) => new PaymentStandIn(app)));
   });
 }
 

@@ -16,12 +16,16 @@ const CPU_SLOWDOWN = 4;
 
 /**
  * Defined in every page before the app runs: whether an element matching the
- * selector is on screen, and the times of the first frames in which the tab
+ * selector is on screen, the times of the first frames in which the tab
  * bar and the Home tab both are, the home description's text is, and the
  * logo's picture is (checked on every frame from the start, so the figures do
- * not depend on when the test driver asks).
+ * not depend on when the test driver asks), and the layout shift so far.
  */
 function defineVisibilityProbe() {
+  window.__benchShift = 0;
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) if (!shift.hadRecentInput) window.__benchShift += shift.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   window.__benchVisible = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => {
       if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
@@ -71,6 +75,8 @@ async function measureOneLoad(browser, url) {
     const ready = await waitForNumber(page, () => window.__benchReady ?? null);
     const description = await waitForNumber(page, () => window.__benchDescription ?? null);
     const logo = await waitForNumber(page, () => window.__benchLogo ?? null);
+    // Shifts reach the observer after the frame that made them.
+    const shift = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(window.__benchShift)))));
     const loadedBeforeHome = await page.evaluate(scriptsAndStylesBefore, ready ?? Infinity);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const beforeHome = await page.evaluate(() =>
@@ -79,7 +85,7 @@ async function measureOneLoad(browser, url) {
         .filter((entry) => entry.startTime < window.__benchReady && /\.(js|css)$/.test(new URL(entry.name).pathname))
         .map((entry) => new URL(entry.name).pathname),
     );
-    return { paint, ready, description, logo, ...loadedBeforeHome, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page), beforeHome };
+    return { paint, ready, description, logo, shift, ...loadedBeforeHome, heap: usedSize / (1024 * 1024), notifications: await measureNotificationSwitch(page), beforeHome };
   } finally {
     await context.close();
   }
@@ -126,7 +132,7 @@ function printFigure(label, values, unit, digits) {
     console.log(`${label.padEnd(34)} n/a`);
     return;
   }
-  const show = (value) => `${value.toFixed(digits)} ${unit}`;
+  const show = (value) => (unit ? `${value.toFixed(digits)} ${unit}` : value.toFixed(digits));
   const partial = figure.count < values.length ? `  (${figure.count} of ${values.length} loads)` : '';
   console.log(`${label.padEnd(34)} min ${show(figure.min)}  median ${show(figure.median)}  max ${show(figure.max)}${partial}`);
 }
@@ -231,6 +237,7 @@ async function main() {
     printFigure('tab bar and Home visible', loads.map((load) => load.ready), 'ms', 0);
     printFigure('home description shown', loads.map((load) => load.description), 'ms', 0);
     printFigure('logo shown', loads.map((load) => load.logo), 'ms', 0);
+    printFigure('layout shift until the logo', loads.map((load) => load.shift), '', 3);
     printFigure('JS + CSS before Home, as sent', loads.map((load) => load.wireBeforeHome), 'KB', 1);
     printFigure('JS + CSS before Home, as read', loads.map((load) => load.codeBeforeHome), 'KB', 1);
     printFigure('JS heap used after load', loads.map((load) => load.heap), 'MB', 2);

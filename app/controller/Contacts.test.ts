@@ -131,11 +131,11 @@ describe('the shell\'s contact page', () => {
     const { app, bridge } = await startShellPage();
     await openContactsTab();
     tap('customInfoButton');
+    await vi.waitFor(() => expect(app.viewport.getActiveItem()?.matches('aboutUs')).toBe(true));
     const about = app.viewport.getActiveItem();
-    expect(about?.matches('aboutUs')).toBe(true);
     tap('closeButton');
     tap('customInfoButton');
-    expect(app.viewport.getActiveItem()).toBe(about);
+    await vi.waitFor(() => expect(app.viewport.getActiveItem()).toBe(about));
     await flush();
     expect(bridge.files.downloads.filter((download) => download.source.endsWith('reseller-logo.png'))).toHaveLength(1);
     expect(components.query('aboutUs')).toHaveLength(1);

@@ -20,7 +20,7 @@ export class Contacts extends Controller<Brevano> {
   onPluginDataReady(): Promise<void> | undefined {
     if (isPluginListed(Config.getAppDefinitionRecord(), CONTACTS_LABEL)) return undefined;
     this.page ??= import('./ShellContactPage').then(
-      ({ ShellContactPage }) => new ShellContactPage(() => this.app.getController(Main)?.openAboutUs()),
+      ({ ShellContactPage }) => new ShellContactPage(() => void this.app.getController(Main)?.openAboutUs()),
     );
     return this.page.then(
       (page) => page.place(),

@@ -57,6 +57,27 @@ describe('the app definition', () => {
     expect(connectionErrorPage()).toBeNull();
   });
 
+  it('asks for the pictures never cached before the plugins switch themselves on', async () => {
+    const run = start({ server: shellServer({ definition: { appDefinition: [definition()] } }) });
+    const askedBeforePlugins: string[][] = [];
+    run.app.on('pluginDataReady', () => askedBeforePlugins.push(downloadedSources(run)), run);
+    await flush();
+
+    expect(askedBeforePlugins).toEqual([[LOGO, OFFLINE_MAP]]);
+  });
+
+  it.each([
+    ['names a logo', LOGO, false],
+    ['names no logo', '', true],
+  ])("the logo's place stays when the definition %s, and goes otherwise", async (_case, logo, gone) => {
+    const run = start({ server: shellServer({ definition: { appDefinition: [definition({ logo })] } }) });
+    expect(document.getElementById('homeLogo')?.hidden).toBe(false);
+    await flush();
+
+    expect(run.pluginDataReady()).toBe(1);
+    expect(document.getElementById('homeLogo')?.hidden).toBe(gone);
+  });
+
   it('stored: a failed load uses the device copy and does not look up the offline map', async () => {
     const first = start({ server: shellServer({ definition: { appDefinition: [definition({ description: 'Dal 1987' })] } }) });
     await flush();
@@ -77,13 +98,14 @@ describe('the app definition', () => {
     LoadingMask.show({ message: 'Caricamento...' });
     await flush();
 
+    await vi.waitFor(() => expect(run.bridge.splashHidden).toBe(1));
+
     const page = connectionErrorPage();
     expect(page?.querySelector('h1')?.textContent).toBe('Brevano');
     expect([...page!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
       "Non è stato possibile effettuare l'aggiornamento ",
       "Assicurarsi di essere connessi ad internet e riavviare l'applicazione",
     ]);
-    expect(run.bridge.splashHidden).toBe(1);
     expect(run.pluginDataReady()).toBe(0);
     expect(LoadingMask.current()).toBeNull();
     expect(Config.getAppDefinitionRecord()).toBeNull();
@@ -96,11 +118,11 @@ describe('the app definition', () => {
     await flush();
 
     expect(storedDefinitions()).toEqual([]);
-    expect(connectionErrorPage()).not.toBeNull();
+    await vi.waitFor(() => expect(connectionErrorPage()).not.toBeNull());
 
     startAgain(second, { connection: 'none' });
     await flush();
-    expect(connectionErrorPage()).not.toBeNull();
+    await vi.waitFor(() => expect(connectionErrorPage()).not.toBeNull());
   });
 
   it('two records: both stored, the second shared as appDefinitionRecord, the first on the home page', async () => {

@@ -1,3 +1,4 @@
+import { LazyModule } from '../../platform/base/LazyModule';
 import { bridge } from '../../platform/bridge/BridgeHost';
 import type { Model } from '../../platform/data/Model';
 import type { StoreEvents } from '../../platform/data/Store';
@@ -11,7 +12,7 @@ import { ExternalLinks } from '../utils/ExternalLinks';
 import { fileOperator } from '../utils/FileOperator';
 import { prepareSanitizer, sanitizeMarkup } from '../utils/RichText';
 import { Stores } from '../utils/Stores';
-import { ConnectionError } from '../view/ConnectionError';
+import type { ConnectionError } from '../view/ConnectionError';
 
 /**
  * Loads the app definition once per run, keeps its device copy, shares it
@@ -60,6 +61,9 @@ export class Home extends Controller<Brevano> {
       LoadingMask.hide();
       return;
     }
+    // The logo's place is kept from the start; a definition that names no logo gives it up before the description shows.
+    const named = success ? records : [home];
+    if (!named.some((record) => isAddress(record.get('logo')))) this.lookup('#homeLogo')?.hide();
     this.homeRecord = home;
     this.app.fireEvent('pluginDataReady', this);
     void this.fillDescription(home);
@@ -67,10 +71,17 @@ export class Home extends Controller<Brevano> {
 
   /** Shows the connection-error page above the main screen; the splash screen goes. */
   showConnectionError(): void {
-    this.connectionError ??= new ConnectionError();
-    this.connectionError.setHeading(Config.getShortName());
-    this.app.showScreen(this.connectionError);
-    bridge().splash.hide();
+    void connectionErrorView
+      .load()
+      .then(
+        ({ ConnectionError }) => {
+          this.connectionError ??= new ConnectionError();
+          this.connectionError.setHeading(Config.getShortName());
+          this.app.showScreen(this.connectionError);
+        },
+        (error: unknown) => console.log(`connection-error page not shown: ${error instanceof Error ? error.message : String(error)}`),
+      )
+      .finally(() => bridge().splash.hide());
   }
 
   onHomePhoneBtnTap(): void {
@@ -126,6 +137,9 @@ export class Home extends Controller<Brevano> {
     }
   }
 }
+
+/** Only a start without any definition needs the connection-error page. */
+const connectionErrorView = new LazyModule(() => import('../view/ConnectionError'));
 
 const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 

@@ -55,7 +55,7 @@ describe('the about page', () => {
     const { app } = startApp({ server: (http) => http.json('/appdefinitiondata', DEFINITION) });
     await settle();
     const main = app.getController(Main)!;
-    const about = main.openAboutUs();
+    const about = (await main.openAboutUs())!;
     expect(app.viewport.getActiveItem()).toBe(about);
     expect(about.el.textContent).toContain('Powered by');
     expect(about.el.querySelector('#appVersion')?.textContent).toBe('Velmora Version - 2.1.0');
@@ -63,13 +63,13 @@ describe('the about page', () => {
     expect(about.el.querySelector('#closeButton')?.getAttribute('aria-label')).toBe('Chiudi');
     (about.el.querySelector('#closeButton') as HTMLElement).click();
     expect(app.viewport.getActiveItem()).not.toBe(about);
-    expect(main.openAboutUs()).toBe(about);
+    expect(await main.openAboutUs()).toBe(about);
   });
 
   it('links the reseller logo to "http://" and the reseller address', async () => {
     const { app, bridge } = startApp({ server: (http) => http.json('/appdefinitiondata', DEFINITION) });
     await settle();
-    const about = app.getController(Main)!.openAboutUs();
+    const about = (await app.getController(Main)!.openAboutUs())!;
     await settle();
     const link = about.el.querySelector<HTMLElement>('#resellerUrl')!;
     expect(link.getAttribute('href')).toBe('http://www.ardesia.example');
@@ -87,12 +87,12 @@ describe('the about page', () => {
     ]);
   });
 
-  it('opens the maker site once per tap however often the page was shown again', () => {
+  it('opens the maker site once per tap however often the page was shown again', async () => {
     const { app, bridge } = startApp({ platform: 'Android' });
     const main = app.getController(Main)!;
-    main.openAboutUs();
+    await main.openAboutUs();
     main.onAboutUsCloseButtonTap();
-    const about = main.openAboutUs();
+    const about = (await main.openAboutUs())!;
     const parent = about.parent as Container;
     parent.remove(about, false);
     parent.add(about);
@@ -103,7 +103,7 @@ describe('the about page', () => {
 
   it('opens nothing on a platform without a case of its own', async () => {
     const { app, bridge } = startApp({ platform: 'win32nt' });
-    const about = app.getController(Main)!.openAboutUs();
+    const about = (await app.getController(Main)!.openAboutUs())!;
     (about.el.querySelector('#mlSite') as HTMLElement).click();
     expect(bridge.opened).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { LazyModule } from '../../platform/base/LazyModule';
 import { bridge } from '../../platform/bridge/BridgeHost';
 import type { ComponentEvents } from '../../platform/toolkit/Component';
 import { Container } from '../../platform/toolkit/Container';
@@ -8,7 +9,7 @@ import { BuildSettings } from '../utils/BuildSettings';
 import { Config } from '../utils/Config';
 import { ExternalLinks } from '../utils/ExternalLinks';
 import { fileOperator } from '../utils/FileOperator';
-import { AboutUs } from '../view/AboutUs';
+import type { AboutUs } from '../view/AboutUs';
 
 const ANDROID_RAISE_PX = 9;
 
@@ -34,12 +35,20 @@ export class Main extends Controller<Brevano> {
   private aboutUs: AboutUs | null = null;
 
   /**
-   * Shows the about page, made on first use; the reseller's logo is asked of
-   * the file cache when the app definition has one.
+   * Shows the about page, made on first use, when its code has loaded; the
+   * reseller's logo is asked of the file cache when the app definition has
+   * one. Resolves with the page shown, or null when its code cannot load.
    */
-  openAboutUs(): AboutUs {
+  async openAboutUs(): Promise<AboutUs | null> {
+    let view: typeof import('../view/AboutUs');
+    try {
+      view = await aboutUsView.load();
+    } catch (error) {
+      console.log(`about page not shown: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
     if (!this.aboutUs) {
-      this.aboutUs = new AboutUs();
+      this.aboutUs = new view.AboutUs();
       const resellerLogo = Config.getAppDefinitionRecord()?.get('resellerLogo');
       if (typeof resellerLogo === 'string' && resellerLogo.trim() !== '') {
         fileOperator.checkIfResellerLogoExists('reseller', resellerLogo);
@@ -84,3 +93,6 @@ export class Main extends Controller<Brevano> {
     if (address) ExternalLinks.open(address);
   }
 }
+
+/** Only the shell's contact page leads to the about page, so its code loads when it is first asked for. */
+const aboutUsView = new LazyModule(() => import('../view/AboutUs'));

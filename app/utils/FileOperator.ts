@@ -124,7 +124,10 @@ export class FileOperator {
       if (kind === 'home') this.hideSplash(true);
       return;
     }
-    const found = this.filesystemAccess ? await bridge().files.fileAt(cached) : null;
+    // A file known to be missing goes straight to its download, which then starts before whatever work
+    // follows the look-up: for the logo, the plugins switching themselves on.
+    const files = bridge().files;
+    const found = this.filesystemAccess && !files.knownMissing(cached) ? await files.fileAt(cached) : null;
     if (found) {
       this.fill(kind, displayAddress(found), address);
       if (kind === 'home') this.hideSplash(false, 'cache');

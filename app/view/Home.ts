@@ -1,5 +1,4 @@
 import { html, nothing } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { Button } from '../../platform/toolkit/Button';
 import { Container } from '../../platform/toolkit/Container';
 import { TemplateView } from '../../platform/toolkit/TemplateView';
@@ -33,7 +32,8 @@ export class Home extends Container {
             new TemplateView({
               id: 'appDefinition',
               cls: 'app-home-description',
-              tpl: (data) => html`${unsafeHTML(typeof data['safeDescription'] === 'string' ? data['safeDescription'] : '')}`,
+              // The sanitised description goes in as the nodes it was made into, never as markup parsed again.
+              tpl: (data) => html`${data['safeDescription'] instanceof DocumentFragment ? data['safeDescription'] : nothing}`,
             }),
             new Container({
               id: 'homeBtns',

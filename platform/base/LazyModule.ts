@@ -35,7 +35,8 @@ export class LazyModule<T> {
   }
 }
 
-function whenIdle(task: () => void): void {
+/** Runs a task once the browser has nothing else to do, or after a few seconds at the latest. */
+export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
   else setTimeout(task, 200);
 }

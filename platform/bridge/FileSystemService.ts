@@ -12,6 +12,11 @@ export type PlatformFolder = 'externalApplicationStorage' | 'externalCache' | 'c
 /**
  * The device's file system. Addresses are file addresses; a folder's address
  * ends with a separator.
+ *
+ * The app's start waits for `requestPersistent` and `resolveFolder`, so they
+ * answer as soon as the folders' addresses are known, not once storage has
+ * been opened or a folder made: a storage that later proves unusable answers
+ * `fileAt` with null and fails every download.
  */
 export interface FileSystemService {
   /** Asks for the persistent file system; false when it is refused. */
@@ -22,13 +27,20 @@ export interface FileSystemService {
   resolveFolder(address: string): Promise<boolean>;
   /** The file at an address, or null when there is none. */
   fileAt(address: string): Promise<FileEntry | null>;
+  /**
+   * True when the file system knows at once that no file is at an address,
+   * so that a look-up can start its download without waiting for `fileAt`.
+   */
+  knownMissing(address: string): boolean;
 }
 
 /** Downloads files into the file system. */
 export interface FileDownloader {
   /**
-   * Downloads `source` into the file at `target`. The file appears only when
-   * the download is complete, so it is never half written; null on failure.
+   * Downloads `source` into the file at `target`; null on failure. It may
+   * answer as soon as the contents can be shown from the entry it gives,
+   * before the file is written: the file appears only when it is complete,
+   * so it is never half written.
    */
   download(source: string, target: string): Promise<FileEntry | null>;
 }

@@ -141,6 +141,37 @@ describe('the content policy in the phone', () => {
     expect({ violations: await violations(page), errors: phone.consoleErrors }).toEqual({ violations: [], errors: [] });
   });
 
+  it("shows a description's harmless looks, drops its other styles, and nothing is refused", async () => {
+    const phone = await suite.openPhone();
+    const { context, page } = phone;
+    await context.addInitScript(recordViolations);
+    await context.route('**/mobile2.0/appdefinitiondata', async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { appDefinition: { description: string }[] };
+      json.appDefinition[0]!.description =
+        '<p style="color:#b3261e;text-align:center;font-size:24px;position:fixed;top:0;z-index:9999">Rosso</p>' +
+        '<p style="font-weight:bold;font-style:italic;text-decoration:underline;background:#ffeb3b url(https://evil.example/x.png);width:4000px;font-size:300px">Grassetto</p>';
+      await route.fulfill({ response: answer, json });
+    });
+    await page.goto(suite.server().url);
+    await page.locator('#appDefinition').getByText('Grassetto').waitFor();
+    const looks = (text: string) =>
+      page.locator('#appDefinition p', { hasText: text }).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          color: style.color, textAlign: style.textAlign, fontSize: style.fontSize, position: style.position, zIndex: style.zIndex,
+          fontWeight: style.fontWeight, fontStyle: style.fontStyle, decoration: style.textDecorationLine,
+          background: style.backgroundColor, image: style.backgroundImage, width: element.getBoundingClientRect().width <= innerWidth,
+        };
+      });
+
+    expect(await looks('Rosso')).toMatchObject({ color: 'rgb(179, 38, 30)', textAlign: 'center', fontSize: '24px', position: 'static', zIndex: 'auto' });
+    expect(await looks('Grassetto')).toMatchObject({
+      fontWeight: '700', fontStyle: 'italic', decoration: 'underline', background: 'rgb(255, 235, 59)', image: 'none', width: true,
+    });
+    expect({ violations: await violations(page), errors: phone.consoleErrors }).toEqual({ violations: [], errors: [] });
+  });
+
   it('keeps a description that dresses up as the app inside its own box', async () => {
     const { context, page } = await suite.openPhone();
     await context.route('**/mobile2.0/appdefinitiondata', async (route) => {

@@ -134,6 +134,8 @@ describe('the shell in the phone', () => {
     await page.goto(suite.server().url);
     await pictureShown(page, '#homeLogo img');
     await page.getByText('Benvenuti da Pizzeria Brevano', { exact: false }).waitFor();
+    // The logo shows from what was downloaded while its file is still being written into the cache.
+    await page.waitForFunction(() => localStorage.getItem('webFileSystem.written')?.includes('/home/logo.png'));
 
     await goOffline(phone);
     await page.reload();
@@ -142,6 +144,22 @@ describe('the shell in the phone', () => {
     await page.getByText('Benvenuti da Pizzeria Brevano', { exact: false }).waitFor();
     expect(await page.locator('.app-connection-error').count()).toBe(0);
     expect(await page.locator('.tk-messagebox').count()).toBe(0);
+  });
+
+  it('a file system that cannot be opened: the definition still loads, and the logo counts as a failed download', async () => {
+    phone = await suite.openPhone();
+    const { page } = phone;
+    await phone.context.addInitScript(() =>
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+        value: () => Promise.reject(new DOMException('no storage in this test', 'SecurityError')),
+      }),
+    );
+    await page.goto(suite.server().url);
+
+    await page.getByText('Benvenuti da Pizzeria Brevano', { exact: false }).waitFor();
+    await page.locator('.tk-messagebox', { hasText: 'Errore nel download del file' }).waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
+    expect(await page.locator('#homeLogo img').count()).toBe(0);
   });
 
   it('the back key on Home asks before leaving; Cancel stays, OK closes the app', async () => {

@@ -61,6 +61,11 @@ export class CapacitorFileSystem implements FileSystemService, FileDownloader {
     }
   }
 
+  /** The phone keeps no register of the files written: only a look-up tells, and the plugin answers it quickly. */
+  knownMissing(): boolean {
+    return false;
+  }
+
   /** One download per target at a time: a second ask for the same file gets the first's result. */
   download(source: string, target: string): Promise<FileEntry | null> {
     let pending = this.inFlight.get(target);

@@ -29,6 +29,10 @@ export class FakeFileSystem implements FileSystemService, FileDownloader {
     return this.foldersResolve;
   }
 
+  knownMissing(address: string): boolean {
+    return !this.files.has(address);
+  }
+
   async fileAt(address: string): Promise<FileEntry | null> {
     return this.files.has(address) ? entry(address) : null;
   }

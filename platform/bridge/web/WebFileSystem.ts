@@ -13,83 +13,149 @@ const FOLDERS: Record<PlatformFolder, string> = {
  * folder of an address is a directory. A file is shown through an object
  * address made from its contents.
  *
- * The browser's storage and the platform folders are asked for as soon as
- * this is made, while the app is still building its first screen, so that
- * the app's own requests for the file system and its folder find the answers
- * at hand. A folder found once is not looked up again.
+ * The folders' addresses are fixed texts, so the file system answers as
+ * soon as the browser is known to have one, without waiting for its storage
+ * to open, which takes a fresh profile a few hundred milliseconds; a folder is
+ * made when a file is first written into it. A storage that then proves
+ * unusable finds no file and fails every download. The storage is asked for
+ * as soon as this is made, so that the first look-up finds it at hand.
+ *
+ * The addresses of the files written are also kept in the local key-value
+ * storage, so that a look-up for a file never written (every look-up of a
+ * first start) answers at once instead of waiting for the storage to open.
  */
 export class WebFileSystem implements FileSystemService, FileDownloader {
   private readonly shown = new Map<string, { url: string; stamp: string }>();
   private readonly inFlight = new Map<string, Promise<FileEntry | null>>();
   private readonly storageRoot: Promise<FileSystemDirectoryHandle | null> = openStorageRoot();
   private readonly folders = new Map<string, { create: boolean; lookup: Promise<FileSystemDirectoryHandle | null> }>();
+  private readonly written: Set<string>;
 
-  constructor() {
-    for (const address of Object.values(FOLDERS)) void this.resolveFolder(address);
+  /** `register` keeps the addresses of the files written; without one, every look-up asks the storage. */
+  constructor(private readonly register: FileRegister | null = localRegister()) {
+    this.written = new Set(readRegister(register));
   }
 
   async requestPersistent(): Promise<boolean> {
-    return (await this.storageRoot) !== null;
+    return hasPrivateFileSystem();
   }
 
   folderAddress(folder: PlatformFolder): string {
     return FOLDERS[folder];
   }
 
+  /** Any folder inside the private file system can be made; it is made by the first file written into it. */
   async resolveFolder(address: string): Promise<boolean> {
-    const path = pathOf(address);
-    if (!path) return false;
-    return (await this.directory(path.folders, true)) !== null;
+    return hasPrivateFileSystem() && pathOf(address) !== null;
+  }
+
+  /** A file this storage never wrote, by its register; without a register only the storage knows. */
+  knownMissing(address: string): boolean {
+    return this.register !== null && !this.written.has(address);
   }
 
   async fileAt(address: string): Promise<FileEntry | null> {
     const path = pathOf(address);
-    if (!path?.name) return null;
+    if (!path?.name || this.knownMissing(address)) return null;
+    const file = await this.fileIn(path);
+    if (!file) {
+      this.note(address, false);
+      return null;
+    }
+    return { nativeURL: this.displayAddress(address, file), fullPath: fullPathOf(path) };
+  }
+
+  private async fileIn(path: { folders: readonly string[]; name: string }): Promise<File | null> {
     try {
       const folder = await this.directory(path.folders, false);
-      if (!folder) return null;
-      const file = await (await folder.getFileHandle(path.name)).getFile();
-      if (file.size === 0) return null;
-      return { nativeURL: this.displayAddress(address, file), fullPath: `/${[...path.folders, path.name].join('/')}` };
+      const file = folder ? await (await folder.getFileHandle(path.name)).getFile() : null;
+      return file && file.size > 0 ? file : null;
     } catch {
       return null;
     }
   }
 
-  /** One download per target at a time: a second asks for the same file get the first's result. */
+  /**
+   * One download per target at a time: a second ask for the same file, until
+   * it is written, gets the first's result.
+   */
   download(source: string, target: string): Promise<FileEntry | null> {
-    let pending = this.inFlight.get(target);
-    if (!pending) {
-      pending = this.fetchInto(source, target).finally(() => this.inFlight.delete(target));
-      this.inFlight.set(target, pending);
-    }
-    return pending;
+    const pending = this.inFlight.get(target);
+    if (pending) return pending;
+    const fetched = this.fetchInto(source, target);
+    const shown = fetched.then((download) => download?.entry ?? null);
+    this.inFlight.set(target, shown);
+    void fetched.then((download) => download?.written).finally(() => this.inFlight.delete(target));
+    return shown;
   }
 
-  private async fetchInto(source: string, target: string): Promise<FileEntry | null> {
+  /**
+   * The file shows from the fetched contents at once, while it is written
+   * under a temporary name and moved into place once complete, so that a
+   * look-up finds it whole or not at all. A write that fails leaves the
+   * picture on screen but not cached: the next run downloads it again.
+   */
+  private async fetchInto(source: string, target: string): Promise<{ entry: FileEntry; written: Promise<void> } | null> {
     const path = pathOf(target);
     if (!path?.name) return null;
+    let blob: Blob;
     try {
       const response = await fetch(source);
       if (!response.ok) return null;
-      const blob = await response.blob();
-      const folder = await this.directory(path.folders, true);
-      if (!folder) return null;
-      await writeComplete(folder, path.name, blob);
-      return await this.fileAt(target);
+      blob = await response.blob();
     } catch {
       return null;
     }
+    // A storage that cannot be opened fails the download, as one refused at the start would have no cache.
+    if (!(await this.storageRoot)) return null;
+    const url = URL.createObjectURL(blob);
+    this.forget(target);
+    this.shown.set(target, { url, stamp: '' });
+    const written = this.write(path, blob).then(
+      (file) => {
+        this.shown.set(target, { url, stamp: stampOf(file) });
+        this.note(target, true);
+      },
+      (error: unknown) => console.log(`not cached: ${target}: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return { entry: { nativeURL: url, fullPath: fullPathOf(path) }, written: written.then(() => undefined) };
   }
 
+  private async write(path: { folders: string[]; name: string }, blob: Blob): Promise<File> {
+    const folder = await this.directory(path.folders, true);
+    if (!folder) throw new Error('no folder');
+    await writeComplete(folder, path.name, blob);
+    return (await folder.getFileHandle(path.name)).getFile();
+  }
+
+  /** The object address a file shows through, made once for each version of the file. */
   private displayAddress(address: string, file: File): string {
-    const stamp = `${file.size}:${file.lastModified}`;
+    const stamp = stampOf(file);
     const known = this.shown.get(address);
-    if (known?.stamp === stamp) return known.url;
-    if (known) URL.revokeObjectURL(known.url);
+    // While a download is being written, the file found holds the contents it shows already.
+    if (known && (known.stamp === stamp || known.stamp === '')) return known.url;
+    this.forget(address);
     const url = URL.createObjectURL(file);
     this.shown.set(address, { url, stamp });
     return url;
+  }
+
+  /** Records whether a file is written, for the look-ups of this run and of later ones. */
+  private note(address: string, written: boolean): void {
+    if (!this.register || this.written.has(address) === written) return;
+    if (written) this.written.add(address);
+    else this.written.delete(address);
+    try {
+      this.register.setItem(REGISTER_KEY, JSON.stringify([...this.written]));
+    } catch {
+      // A register that cannot be written only costs later runs a download they could have spared.
+    }
+  }
+
+  private forget(address: string): void {
+    const known = this.shown.get(address);
+    if (known) URL.revokeObjectURL(known.url);
+    this.shown.delete(address);
   }
 
   private directory(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
@@ -116,10 +182,38 @@ export class WebFileSystem implements FileSystemService, FileDownloader {
   }
 }
 
-async function openStorageRoot(): Promise<FileSystemDirectoryHandle | null> {
+/** Where the addresses of the files written are kept. */
+export type FileRegister = Pick<Storage, 'getItem' | 'setItem'>;
+
+const REGISTER_KEY = 'webFileSystem.written';
+
+function localRegister(): FileRegister | null {
   try {
-    return (await navigator.storage?.getDirectory?.()) ?? null;
+    return window.localStorage;
   } catch {
+    return null;
+  }
+}
+
+function readRegister(register: FileRegister | null): string[] {
+  try {
+    const stored: unknown = JSON.parse(register?.getItem(REGISTER_KEY) ?? '[]');
+    return Array.isArray(stored) ? stored.filter((address): address is string => typeof address === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function hasPrivateFileSystem(): boolean {
+  return typeof navigator.storage?.getDirectory === 'function';
+}
+
+async function openStorageRoot(): Promise<FileSystemDirectoryHandle | null> {
+  if (!hasPrivateFileSystem()) return null;
+  try {
+    return await navigator.storage.getDirectory();
+  } catch (error) {
+    console.log(`no private file system: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }
@@ -140,6 +234,14 @@ async function writeComplete(folder: FileSystemDirectoryHandle, name: string, bl
   await final.write(blob);
   await final.close();
   await folder.removeEntry(temporary);
+}
+
+function stampOf(file: File): string {
+  return `${file.size}:${file.lastModified}`;
+}
+
+function fullPathOf(path: { folders: readonly string[]; name: string }): string {
+  return `/${[...path.folders, path.name].join('/')}`;
 }
 
 /** The folders and file name an address names inside the private file system. */
