@@ -27,6 +27,7 @@ import type { AppEvents } from './utils/AppEvents';
 import { Config, NO_CONNECTION } from './utils/Config';
 import { fileOperator } from './utils/FileOperator';
 import { notificationHandler } from './utils/NotificationHandler';
+import type { PaymentSettings } from './utils/velmora0_1/PaymentComponent';
 import { AppIcons } from './view/AppIcons';
 import { Main as MainView } from './view/Main';
 
@@ -37,6 +38,8 @@ import { Main as MainView } from './view/Main';
  */
 export class Brevano extends Application<AppEvents> {
   readonly viewport = new Viewport();
+  /** The settings of the payment component that starts beside this app, once it has handed them over. */
+  paymentSettings: PaymentSettings | null = null;
   private mainView: MainView | null = null;
 
   constructor() {

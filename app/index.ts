@@ -1,5 +1,5 @@
 import '../resources/css/app.css';
-import { whenIdle } from '../platform/base/LazyModule';
+import { whenIdle } from '../platform/base/Idle';
 import { installBridge } from '../platform/bridge/BridgeHost';
 import type { PhoneBridge } from '../platform/bridge/PhoneBridge';
 import { WebBridge } from '../platform/bridge/web/WebBridge';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppEvents } from '../app/utils/AppEvents';
-import { PaymentComponent } from '../app/utils/velmora0_1/PaymentComponent';
+import { isPaymentOffered } from '../app/utils/velmora0_1/PaymentComponent';
 import { storeRegistry } from '../platform/data/StoreRegistry';
 import { flush } from '../test/support/orderScreens';
 import { startArea, tap } from '../test/support/reservedArea';
@@ -27,14 +27,14 @@ describe('the payment stand-in', () => {
     [false, false],
     [true, true],
   ])('turned on: %s; PayPal offered: %s', async (turnedOn, offered) => {
-    await standIn(turnedOn);
+    const { running } = await standIn(turnedOn);
     expect(storeRegistry.lookup('paypal.PluginDataOffline')).toBeDefined();
-    expect(PaymentComponent.isOffered()).toBe(offered);
-    expect(PaymentComponent.settings()?.getConfirmPayPalPaymentUrl()).toMatch(/\/plugin\/paypal\/confirmpayment$/);
+    expect(isPaymentOffered()).toBe(offered);
+    expect(running.app.paymentSettings?.getConfirmPayPalPaymentUrl()).toMatch(/\/plugin\/paypal\/confirmpayment$/);
   });
 
   it('counts a store that does not exist as no PayPal', () => {
-    expect(PaymentComponent.isOffered()).toBe(false);
+    expect(isPaymentOffered()).toBe(false);
   });
 
   it('shows the order\'s number and total and answers "Paga" with a paid order', async () => {

@@ -6,7 +6,7 @@ import { BuildSettings } from '../app/utils/BuildSettings';
 import { LazyModule } from '../platform/base/LazyModule';
 import { runLoaded } from '../app/utils/LazyRun';
 import type { OrderPayload } from '../app/utils/velmora0_1/OrderPayload';
-import { PaymentComponent } from '../app/utils/velmora0_1/PaymentComponent';
+import type { PaymentSettings } from '../app/utils/velmora0_1/PaymentComponent';
 import { Config } from './Config';
 import { PluginDataOfflineStore } from './PluginDataOfflineStore';
 
@@ -21,12 +21,12 @@ export class PaymentStandIn {
   private readonly sheet = new LazyModule(() => import('./PaymentSheet'));
 
   constructor(
-    private readonly app: Application<AppEvents>,
+    private readonly app: Application<AppEvents> & { paymentSettings: PaymentSettings | null },
     turnedOn: boolean = BuildSettings.paymentStandIn,
   ) {
     if (turnedOn) this.store.refill([this.store.type.create({ label: 'Pay Pal / Carta di Credito', mode: 'stand-in' })]);
     else this.store.empty();
-    PaymentComponent.register(Config);
+    app.paymentSettings = Config;
     app.on('paymentRequested', this.onPaymentRequested, this);
   }
 

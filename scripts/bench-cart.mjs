@@ -49,11 +49,13 @@ async function prepareCart(page) {
 async function measureQuantityChange(page) {
   await page.locator('#velmoraCartList .tk-list-item').first().click();
   await page.locator('#cartListModifyQtyFormRightBtn').click();
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const before = document.querySelector('#headerCartButton .tk-badge')?.textContent;
     performance.clearMeasures('cart redraw');
     const start = performance.now();
     document.getElementById('cartListModifyQtyFormSubmitBtn').click();
+    // The components draw at the end of the tap's step: a few microtask turns let those draws, and the ones they ask for, run.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     void document.body.offsetHeight;
     const tap = performance.now() - start;
     const after = document.querySelector('#headerCartButton .tk-badge')?.textContent;

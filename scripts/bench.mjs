@@ -1,13 +1,14 @@
 // npm run bench: how the built app loads on a cheap phone (390 x 844, CPU 4x slower), and how big it is.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumInstallHint, findChromium, launchChromium, phoneContextOptions } from './chromium.mjs';
 import { startDemoServer } from './demo-server.mjs';
 import { measureCart } from './bench-cart.mjs';
+import { BIG_CATEGORY, BIG_CATEGORY_PRODUCTS, bigCategoryNodes, dataSetWith, printCatalogueFigures } from './bench-catalogue.mjs';
+import { printFigure } from './bench-figures.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = 7;
@@ -118,25 +119,6 @@ async function measureNotificationSwitch(page) {
   );
 }
 
-function spread(values) {
-  const known = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (known.length === 0) return undefined;
-  const middle = Math.floor(known.length / 2);
-  const median = known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
-  return { min: known[0], median, max: known[known.length - 1], count: known.length };
-}
-
-function printFigure(label, values, unit, digits) {
-  const figure = spread(values);
-  if (!figure) {
-    console.log(`${label.padEnd(34)} n/a`);
-    return;
-  }
-  const show = (value) => (unit ? `${value.toFixed(digits)} ${unit}` : value.toFixed(digits));
-  const partial = figure.count < values.length ? `  (${figure.count} of ${values.length} loads)` : '';
-  console.log(`${label.padEnd(34)} min ${show(figure.min)}  median ${show(figure.median)}  max ${show(figure.max)}${partial}`);
-}
-
 /** `beforeHome`: the paths of the scripts and style sheets that the page had fetched when Home first showed. */
 function printBundleSizes(beforeHome) {
   const assets = join(repoRoot, 'dist', 'assets');
@@ -153,26 +135,6 @@ function printBundleSizes(beforeHome) {
   console.log(`${'gzip CSS (dist/assets/*.css)'.padEnd(34)} ${kb(css)}`);
   console.log(`${'gzip JS + CSS'.padEnd(34)} ${kb(js + css)}`);
   console.log(`${'gzip JS + CSS loaded before Home'.padEnd(34)} ${kb(earlyJsCss)}  (${early.size} files)`);
-}
-
-const BIG_CATEGORY = 'Menù della sagra';
-const BIG_CATEGORY_PRODUCTS = 200;
-
-/** The demo data set with one more category of 200 products, written to a file of its own. */
-function dataSetWithBigCategory() {
-  const data = JSON.parse(readFileSync(join(repoRoot, 'server', 'data', 'brevano.json'), 'utf8'));
-  const nodes = data.velmora.entityNodes;
-  nodes.push({ externalId: '900', name: BIG_CATEGORY, parent: null, type: 1, price: 0, iconUrl: null });
-  for (let n = 1; n <= BIG_CATEGORY_PRODUCTS; n++) {
-    nodes.push({
-      externalId: `${900 + n}`, name: `Pizza della sagra ${n}`, parent: n % 2 ? 900 : '900', type: 3, price: 600 + n,
-      ingredients: '201,202,203', variants: '301,302', maxIngredients: 3,
-    });
-  }
-  const folder = mkdtempSync(join(tmpdir(), 'brevano-bench-'));
-  const file = join(folder, 'brevano-big.json');
-  writeFileSync(file, JSON.stringify(data));
-  return { file, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
 /** From the tap on the big category's row to its first rows and to all its rows on screen, after "Nuovo Ordine" on Home and its icons. */
@@ -250,7 +212,7 @@ async function main() {
   } finally {
     await server.stop();
   }
-  const bigData = dataSetWithBigCategory();
+  const bigData = dataSetWith(bigCategoryNodes);
   const bigServer = await startDemoServer({ dataFile: bigData.file });
   try {
     const opens = [];
@@ -258,9 +220,13 @@ async function main() {
     printFigure(`category of ${BIG_CATEGORY_PRODUCTS}: first rows shown`, opens.map((open) => open?.first), 'ms', 0);
     printFigure(`category of ${BIG_CATEGORY_PRODUCTS}: all rows in`, opens.map((open) => open?.all), 'ms', 0);
   } finally {
-    await browser.close();
     await bigServer.stop();
     bigData.remove();
+  }
+  try {
+    await printCatalogueFigures(browser, { runs: LOADS, cpuSlowdown: CPU_SLOWDOWN, startDemoServer });
+  } finally {
+    await browser.close();
   }
   return 0;
 }

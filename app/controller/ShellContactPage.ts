@@ -3,7 +3,7 @@ import type { Model } from '../../platform/data/Model';
 import { Button } from '../../platform/toolkit/Button';
 import { components } from '../../platform/toolkit/ComponentRegistry';
 import type { Container } from '../../platform/toolkit/Container';
-import { ContactButtons, shellLinkButtons } from '../utils/ContactButtons';
+import { ContactButtons, shellLinkButtons } from './ContactButtons';
 import { ContactLinks, linkText, mapPosition } from '../utils/ContactLinks';
 import { Config, NO_CONNECTION } from '../utils/Config';
 import { fileOperator } from '../utils/FileOperator';

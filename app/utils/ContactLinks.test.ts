@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppDefinition } from '../model/AppDefinition';
 import { ContactInfo } from '../model/contacts0_1/ContactInfo';
 import { BuildSettings } from './BuildSettings';
-import { pluginLinkButtons, shellLinkButtons } from './ContactButtons';
+import { pluginLinkButtons, shellLinkButtons } from '../controller/ContactButtons';
 import { ContactLinks, isSafeAddress, mapPosition, type Opening } from './ContactLinks';
 
 const FB = BuildSettings.facebookWebUrl;

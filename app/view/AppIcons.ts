@@ -22,11 +22,4 @@ export const AppIcons = {
   youtube: svg`<rect x="2.5" y="5.5" width="19" height="13" rx="4"/><path fill="currentColor" d="M10 9.2v5.6l4.8-2.8z"/>`,
   'phone-home': svg`<path fill="currentColor" stroke="none" fill-rule="evenodd" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM8.6 6.5h2l1.1 2.9-1.5 1a7 7 0 0 0 3.4 3.4l1-1.5 2.9 1.1v2a1.3 1.3 0 0 1-1.3 1.3A10 10 0 0 1 7.3 7.8a1.3 1.3 0 0 1 1.3-1.3z"/>`,
   'mail-home': svg`<path fill="currentColor" stroke="none" fill-rule="evenodd" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM6.5 8h11v8h-11zM7.5 9.3v1.6l4.5 3.3 4.5-3.3V9.3L12 12.6z"/>`,
-  plus: svg`<path d="M12 5v14M5 12h14"/>`,
-  minus: svg`<path d="M5 12h14"/>`,
-  trash: svg`<path d="M4 7h16M9.5 7V4.5h5V7M6 7l1 12.5a1.5 1.5 0 0 0 1.5 1.5h7a1.5 1.5 0 0 0 1.5-1.5L18 7M10 11v6M14 11v6"/>`,
-  info: svg`<circle cx="12" cy="12" r="9"/><path d="M12 11v5.5M12 7.8h.01"/>`,
-  check: svg`<path d="m5 12.5 4.5 4.5L19 7"/>`,
-  'arrow_right': svg`<path d="M9 4.5 16.5 12 9 19.5"/>`,
-  refresh: svg`<path d="M19.5 12.5a7.5 7.5 0 1 1-2.2-5.8M18 3.5v3.8h-3.8"/>`,
 } as const;

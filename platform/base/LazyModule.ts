@@ -1,3 +1,5 @@
+import { whenIdle } from './Idle';
+
 /**
  * A module that the first screen does not need: it is imported on first use,
  * or earlier when the browser has nothing else to do, and is at hand without
@@ -33,10 +35,4 @@ export class LazyModule<T> {
       this.load().catch((error: unknown) => console.log(`prefetch failed: ${error instanceof Error ? error.message : String(error)}`));
     });
   }
-}
-
-/** Runs a task once the browser has nothing else to do, or after a few seconds at the latest. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 200);
 }

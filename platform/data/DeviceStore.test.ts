@@ -224,6 +224,24 @@ describe('saving', () => {
     expect(nextRun().getCount()).toBe(0);
   });
 
+  it('writes an area once for the saves of several stores that hold their writes, and reads every change meanwhile', () => {
+    const store = deviceStore();
+    const other = deviceStore('Other');
+    const writes = vi.spyOn(platform.storage, 'setItem');
+
+    store.holdWrites(() => {
+      store.add({ name: 'Soup' });
+      store.save();
+      other.add({ name: 'Salad' });
+      other.save();
+      store.load();
+      expect(names(store.getRange())).toEqual(['Soup', 'Salad']);
+    });
+
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(names(nextRun().getRange())).toEqual(['Soup', 'Salad']);
+  });
+
   it('stores only the fields of the record type', () => {
     const store = deviceStore();
     store.add({ name: 'Soup', secret: 's3cr3t', price: 7 });

@@ -84,6 +84,15 @@ export class DeviceStore extends Store {
     this.save();
   }
 
+  /**
+   * Runs `work`, writing this store's storage area to the device once when
+   * it ends: saves of the stores that share the area meanwhile each cost
+   * no write of their own.
+   */
+  holdWrites<T>(work: () => T): T {
+    return this.area().holdWrites(work);
+  }
+
   /** Removes every record of this type from the device; the records in memory stay. */
   clearArea(): void {
     this.area().clear();

@@ -23,6 +23,8 @@ export interface AreaChanges {
 export class StorageArea {
   private document: AreaDocument | null = null;
   private writes = 0;
+  private holds = 0;
+  private unwritten = false;
   /** The identity field whose stored values the counter was last checked against. */
   private counterCheckedFor: string | null = null;
 
@@ -74,14 +76,22 @@ export class StorageArea {
     this.document = { ...doc, nextId: floor };
   }
 
-  /** Applies deletions, then writes, and stores the resulting document. */
+  /**
+   * Applies deletions, then writes, and stores the resulting document. Each
+   * record is found by its identity through one index, so a commit costs the
+   * size of the area plus the size of the changes, whatever their number.
+   */
   commit(changes: AreaChanges, identity: string): void {
     const deleted = new Set(changes.deletes);
     const records = this.mirror().records.filter((r) => !deleted.has(r[identity]));
+    const positions = new Map<unknown, number>();
+    records.forEach((record, at) => {
+      if (!positions.has(record[identity])) positions.set(record[identity], at);
+    });
     for (const record of changes.upserts) {
-      const at = records.findIndex((r) => r[identity] === record[identity]);
-      if (at >= 0) records[at] = record;
-      else records.push(record);
+      const at = positions.get(record[identity]);
+      if (at !== undefined) records[at] = record;
+      else positions.set(record[identity], records.push(record) - 1);
     }
     this.write({ nextId: this.mirror().nextId, records });
   }
@@ -91,11 +101,32 @@ export class StorageArea {
     this.write({ nextId: this.mirror().nextId, records: [] });
   }
 
+  /**
+   * Runs `work`, holding the area's writes to the device back until it
+   * ends: the area is then written once, whatever number of changes `work`
+   * made. Reads meanwhile see every change.
+   */
+  holdWrites<T>(work: () => T): T {
+    this.holds += 1;
+    try {
+      return work();
+    } finally {
+      this.holds -= 1;
+      if (this.holds === 0 && this.unwritten) this.store();
+    }
+  }
+
   private write(next: AreaDocument): void {
     this.document = next;
     this.writes += 1;
+    if (this.holds > 0) this.unwritten = true;
+    else this.store();
+  }
+
+  private store(): void {
+    this.unwritten = false;
     try {
-      this.storage.setItem(this.name, JSON.stringify(next));
+      this.storage.setItem(this.name, JSON.stringify(this.mirror()));
     } catch (error) {
       this.diagnostic(`storage area ${this.name} not saved: ${describe(error)}`);
     }

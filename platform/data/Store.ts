@@ -88,7 +88,8 @@ export class Store {
   add(...items: (Model | Readonly<Record<string, unknown>>)[]): Model[] {
     const added = items.map((item) => (isModel(item) ? item : this.type.create(item)));
     for (const record of added) if (record.type !== this.type) this.otherTypes.add(record.type);
-    this.removed = this.removed.filter((record) => !added.includes(record));
+    const readded = new Set(added);
+    if (this.removed.length > 0) this.removed = this.removed.filter((record) => !readded.has(record));
     this.records.push(...added);
     this.changed();
     return added;

@@ -23,10 +23,9 @@ export class Carousel extends Container<CarouselEvents> {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: ContainerOptions = {}) {
-    const { items, ...rest } = options;
-    super(rest);
+    super(options);
     this.insert(0, this.indicator);
-    for (const item of items ?? []) this.add(item);
+    this.indicator.setPages(this.getInnerItems().length, this.getActiveIndex());
   }
 
   /** The pages, without the indicator. */

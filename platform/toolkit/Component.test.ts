@@ -1,8 +1,11 @@
-import { expect, it } from 'vitest';
+import { html } from 'lit-html';
+import { describe, expect, it } from 'vitest';
 import { toDisposable } from '../base/Disposable';
 import { takeDiagnostics } from '../../test/support/diagnostics';
 import { Button } from './Button';
+import { components } from './ComponentRegistry';
 import { Container } from './Container';
+import { TemplateView } from './TemplateView';
 
 class Panel extends Container {}
 
@@ -54,4 +57,64 @@ it('still stops the later handlers of an event when a handler destroys its own c
   faulty.el.click();
   expect(runs).toEqual(['after fault']);
   expect(takeDiagnostics()).toEqual(['handler of event "tap" failed']);
+});
+
+describe('drawing again after a change', () => {
+  class Counted extends TemplateView {
+    draws = 0;
+    protected override update(): void {
+      this.draws += 1;
+      super.update();
+    }
+  }
+
+  function shown(): Counted {
+    const view = new Counted({ tpl: (data) => html`<b>${String(data['text'] ?? '')}</b>` });
+    document.body.append(view.el);
+    view.draws = 0;
+    return view;
+  }
+
+  it('draws once for the changes of one step, at its end, and `updated` resolves after that draw', async () => {
+    const view = shown();
+    view.updateData('text', 'uno');
+    view.setTitle('Titolo');
+    view.updateData('text', 'due');
+    expect(view.draws).toBe(0);
+    expect(view.isUpdatePending()).toBe(true);
+    await view.updated;
+    expect(view.draws).toBe(1);
+    expect(view.el.textContent).toBe('due');
+    expect(view.isUpdatePending()).toBe(false);
+  });
+
+  it('draws at once when asked to, in place of the pending draw', async () => {
+    const view = shown();
+    view.updateData('text', 'subito');
+    view.updateNow();
+    expect(view.el.textContent).toBe('subito');
+    await view.updated;
+    await components.updated();
+    expect(view.draws).toBe(1);
+  });
+
+  it('waits for every live component, also for the draws that draws ask for', async () => {
+    const first = shown();
+    const second = shown();
+    first.updateData('text', 'a');
+    void first.updated.then(() => second.updateData('text', 'b'));
+    await components.updated();
+    expect([first.el.textContent, second.el.textContent]).toEqual(['a', 'b']);
+  });
+
+  it('draws nothing for a change before its first render or after it is destroyed', async () => {
+    const view = new Counted({ tpl: (data) => html`${String(data['text'] ?? '')}` });
+    view.updateData('text', 'prima');
+    expect(view.isUpdatePending()).toBe(false);
+    expect(view.el.textContent).toBe('prima');
+    view.updateData('text', 'dopo');
+    view.destroy();
+    await view.updated;
+    expect(view.draws).toBe(1);
+  });
 });

@@ -53,7 +53,8 @@ export interface ComponentParent {
  * registered when constructed. Its element is made and first rendered on the
  * first read of `el`, after the whole constructor chain has run, and carries
  * the id as its `id` attribute. Afterwards a change of a configuration key
- * renders it again at once.
+ * asks for a draw (`requestUpdate`): changes made in one step draw once, at
+ * the end of it, and `updated` resolves once that draw is done.
  */
 export abstract class Component<E extends ComponentEvents = ComponentEvents> {
   static alias: string | readonly string[] = 'component';
@@ -72,6 +73,8 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
   private readonly initialOptions: ComponentOptions;
   private readonly owned = new Set<Disposable>();
   private readonly domListeners: DomListener[] = [];
+  /** The draw that `requestUpdate` asked for, until it is done or `updateNow` takes its place. */
+  private pendingUpdate: Promise<void> | null = null;
 
   constructor(options: ComponentOptions = {}) {
     const type = this.constructor as unknown as AnyComponentClass;
@@ -192,6 +195,36 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
     if (this.element) this.configChanged(key, value, old);
   }
 
+  /**
+   * The one way a rendered component draws again after a change: the draw
+   * waits for the end of the current task step (a microtask), so that
+   * several changes in one step draw once. Before the first render it does
+   * nothing, the first render showing the state anyway.
+   */
+  requestUpdate(): void {
+    if (!this.element || this.pendingUpdate || this.isDestroyed) return;
+    const draw: Promise<void> = Promise.resolve().then(() => {
+      if (this.pendingUpdate === draw) this.updateNow();
+    });
+    this.pendingUpdate = draw;
+  }
+
+  /** Whether a draw that `requestUpdate` asked for is still to come. */
+  isUpdatePending(): boolean {
+    return this.pendingUpdate !== null;
+  }
+
+  /** Resolves once no draw is pending: after the one that `requestUpdate` asked for, or at once. */
+  get updated(): Promise<void> {
+    return this.pendingUpdate ?? Promise.resolve();
+  }
+
+  /** Draws at once, taking the place of a draw that `requestUpdate` asked for; nothing before the first render. */
+  updateNow(): void {
+    this.pendingUpdate = null;
+    if (this.element && !this.isDestroyed) this.update();
+  }
+
   isHidden(): boolean {
     return this.hiddenState;
   }
@@ -273,7 +306,7 @@ export abstract class Component<E extends ComponentEvents = ComponentEvents> {
 
   /** Runs after a configuration key changed on a rendered component. */
   protected configChanged(_key: string, _value: unknown, _old: unknown): void {
-    this.update();
+    this.requestUpdate();
   }
 
   /** Renders the template again. */

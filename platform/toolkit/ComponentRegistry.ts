@@ -56,6 +56,17 @@ export class ComponentRegistry {
     return this.query(selector)[0];
   }
 
+  /**
+   * Resolves once no live component has a draw pending, also those that the
+   * draws themselves asked for: what a tap or a change leads to is then on
+   * the screen.
+   */
+  async updated(): Promise<void> {
+    while ([...this.live].some((component) => component.isUpdatePending())) {
+      await Promise.all([...this.live].map((component) => component.updated));
+    }
+  }
+
   /** Adds a binder; it is told at once of every live component, then of each new one. */
   addBinder(binder: ComponentBinder): void {
     this.binders.push(binder);

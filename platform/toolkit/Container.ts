@@ -24,6 +24,13 @@ export interface ContainerOptions extends ComponentOptions {
  * A component that holds others in order. Items' elements follow the order
  * of `items` inside the body element; adding an item that lives in another
  * container moves it.
+ *
+ * The constructor only takes the starting items in: it runs none of the
+ * steps a subclass may change (`insert`, `itemAdded`, `placesLazily`), whose
+ * subclass has not been made yet at that point. A subclass that treats its
+ * items in its own way does so for the starting ones in its own
+ * constructor; whether a starting item's element waits is asked at the first
+ * render, and `add` fires only for items added later.
  */
 export class Container<E extends ContainerEvents = ContainerEvents> extends Component<E> {
   static override alias: string | readonly string[] = 'container';
@@ -31,6 +38,8 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   protected readonly items: Component[] = [];
   /** Items whose element waits to be made until they first show (cards never shown yet). */
   private readonly unplaced = new Set<Component>();
+  /** Starting items not rendered yet, whose element may wait: asked at the first render. */
+  private readonly starting = new Set<Component>();
   private readonly layout: Layout;
   private readonly scrollable: boolean;
   private readonly regionLabelledBy: string | undefined;
@@ -40,7 +49,10 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
     this.layout = options.layout ?? 'auto';
     this.scrollable = options.scrollable ?? false;
     this.regionLabelledBy = options.regionLabelledBy;
-    for (const item of options.items ?? []) this.add(item);
+    for (const item of options.items ?? []) {
+      this.takeIn(item, this.items.length);
+      this.starting.add(item);
+    }
   }
 
   /** Where an item's element goes; by default the container's own element. */
@@ -73,11 +85,8 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
    * place on; an index past the end appends.
    */
   insert<T extends Component>(index: number, item: T): T {
-    const current = item.parent as unknown as Container | null;
-    if (current instanceof Container) current.remove(item, false);
-    const at = Math.max(0, Math.min(index, this.items.length));
-    this.items.splice(at, 0, item);
-    item.parent = this;
+    this.takeIn(item, index);
+    const at = this.items.indexOf(item);
     if (this.placesLazily(item)) this.unplaced.add(item);
     else if (this.rendered) this.placeElement(item, at);
     this.itemAdded(item, at);
@@ -92,6 +101,7 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
     if (index < 0) return;
     this.items.splice(index, 1);
     this.unplaced.delete(item);
+    this.starting.delete(item);
     item.parent = null;
     if (item.rendered) item.el.remove();
     item.notifyDetached();
@@ -141,6 +151,8 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   }
 
   protected override onRendered(): void {
+    for (const item of this.starting) if (this.placesLazily(item)) this.unplaced.add(item);
+    this.starting.clear();
     this.items.forEach((item, index) => {
       if (!this.unplaced.has(item)) this.placeElement(item, index);
     });
@@ -153,6 +165,7 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
 
   /** Makes an item that waited and puts its element in place; runs before it first shows. */
   protected ensurePlaced(item: Component): void {
+    this.starting.delete(item);
     if (!this.unplaced.delete(item)) return;
     if (this.rendered) this.placeElement(item, this.items.indexOf(item));
     if (this.attached) item.notifyAttached();
@@ -166,6 +179,14 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
 
   protected override onDestroy(): void {
     for (const item of [...this.items]) item.destroy();
+  }
+
+  /** Makes `item` a member at `index` (or the end), out of the container it was in. */
+  private takeIn(item: Component, index: number): void {
+    const current = item.parent as unknown as Container | null;
+    if (current instanceof Container) current.remove(item, false);
+    this.items.splice(Math.max(0, Math.min(index, this.items.length)), 0, item);
+    item.parent = this;
   }
 
   /** Puts the item's element before the next one in place; an item not made yet is not made for that. */

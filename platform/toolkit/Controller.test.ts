@@ -1,8 +1,11 @@
-import { beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyModule } from '../base/LazyModule';
+import { Application } from './Application';
 import { Button } from './Button';
 import { components } from './ComponentRegistry';
 import { takeDiagnostics } from '../../test/support/diagnostics';
-import { Controller, type ControlMap } from './Controller';
+import { chunkWork, Controller, type ControlMap, type HandedOver } from './Controller';
+import { LoadingMask } from './LoadingMask';
 
 let runs: string[];
 
@@ -103,4 +106,85 @@ it('tells which selectors of its map no component has matched yet', () => {
   expect(controller.unmatchedSelectors()).toEqual(['#addButton', 'orderButton']);
   new Button({ alias: ['orderButton', 'button'] }).destroy();
   expect(controller.unmatchedSelectors()).toEqual(['#addButton']);
+});
+
+describe('work handed over to a chunk', () => {
+  class Counter {
+    readonly seen: unknown[][] = [];
+    constructor(readonly owner: Shop) {}
+    add(amount: number, label: string): string {
+      this.seen.push([amount, label]);
+      return `${label} ${amount}`;
+    }
+    broken(): void {
+      throw new Error('broken record');
+    }
+  }
+
+  function chunkOf(module: Promise<{ Counter: typeof Counter }>) {
+    return new LazyModule(() => module);
+  }
+
+  class Shop extends Controller<Application<Record<string, unknown>>> {}
+  interface Shop extends HandedOver<Counter, 'add' | 'broken'> {}
+
+  function shopWith(chunk: LazyModule<{ Counter: typeof Counter }>): Shop {
+    const work = chunkWork(chunk, (module, shop: Shop) => new module.Counter(shop), { name: 'the counter', unopened: 'Impossibile aprire il contatore' });
+    class OwnShop extends Shop {}
+    OwnShop.handOver(work, (counter) => counter, ['add', 'broken']);
+    return new OwnShop(new (class extends Application<Record<string, unknown>> {
+      protected controllerTable() {
+        return [];
+      }
+      protected createStores(): void {}
+      protected launch(): void {}
+    })('La Bottega'));
+  }
+
+  afterEach(() => LoadingMask.hide());
+
+  it('runs an operation with its arguments within the caller step once the chunk is in, and returns its result', async () => {
+    const chunk = chunkOf(Promise.resolve({ Counter }));
+    await chunk.load();
+    const shop = shopWith(chunk);
+    expect(shop.add(3, 'pezzi')).toBe('pezzi 3');
+    expect(shop.add(4, 'altri')).toBe('altri 4');
+    expect(chunk.current()).toBeDefined();
+  });
+
+  it('fetches the chunk first and makes the work once per controller', async () => {
+    const chunk = chunkOf(Promise.resolve({ Counter }));
+    const shop = shopWith(chunk);
+    await expect(shop.add(1, 'uno')).resolves.toBe('uno 1');
+    shop.add(2, 'due');
+    const made = new Set<Counter>();
+    const spy = vi.spyOn(Counter.prototype, 'add').mockImplementation(function (this: Counter) {
+      made.add(this);
+      return '';
+    });
+    shop.add(5, 'cinque');
+    shop.add(6, 'sei');
+    expect(made.size).toBe(1);
+    expect([...made][0]!.owner).toBe(shop);
+    spy.mockRestore();
+  });
+
+  it('tells a chunk that cannot be fetched: the mask goes, one box says what could not open, a diagnostic names the fault', async () => {
+    const shop = shopWith(chunkOf(Promise.reject(new Error('offline'))));
+    LoadingMask.show({ message: 'Invio Ordine in corso' });
+    await expect(shop.add(1, 'uno')).resolves.toBeUndefined();
+    expect(LoadingMask.current()).toBeNull();
+    const boxes = [...document.querySelectorAll('.tk-messagebox')].map((box) => box.textContent?.replace(/\s+/g, ' ').trim());
+    expect(boxes).toEqual([expect.stringContaining('Impossibile aprire il contatore')]);
+    expect(boxes[0]).toContain('La Bottega');
+    expect(takeDiagnostics()).toEqual(['the counter could not be loaded: offline']);
+  });
+
+  it('lifts the mask when a task that waited for its chunk fails, and reports the fault', async () => {
+    const shop = shopWith(chunkOf(Promise.resolve({ Counter })));
+    LoadingMask.show({ message: 'Invio Ordine in corso' });
+    await expect(shop.broken()).resolves.toBeUndefined();
+    expect(LoadingMask.current()).toBeNull();
+    expect(takeDiagnostics()).toEqual(['the counter failed']);
+  });
 });

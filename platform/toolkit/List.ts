@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, defineConfig, type ComponentEvents, type ComponentOptions } from './Component';
 import type { Disposable } from '../base/Disposable';
@@ -33,7 +33,8 @@ export interface ListOptions extends ComponentOptions, Partial<ListConfig> {
 
 /**
  * Rows of a store's visible records through a row template. The list follows
- * the store: a change redraws it before the next frame, `refresh` at once.
+ * the store: a change asks for a draw (`requestUpdate`, done at the end of
+ * the step), `refresh` draws at once.
  * Without records it shows its loading text while there is no store or the
  * store is loading, else its empty text.
  *
@@ -48,7 +49,8 @@ export class List extends Component<ListEvents> {
   private store: Store | null = null;
   private storeSubscription: Disposable | null = null;
   private selected = -1;
-  private redrawQueued = false;
+  /** The keys of the rows drawn last. */
+  private drawnKeys: ReadonlySet<unknown> = new Set();
 
   constructor(options: ListOptions) {
     super(options);
@@ -65,14 +67,14 @@ export class List extends Component<ListEvents> {
     if (store === this.store) return;
     this.storeSubscription?.dispose();
     this.store = store;
-    this.storeSubscription = store?.on('datachanged', this.queueRedraw, this) ?? null;
+    this.storeSubscription = store?.on('datachanged', this.requestUpdate, this) ?? null;
     this.selected = -1;
     this.refresh();
   }
 
   /** Draws the rows again from the store, at once. */
   refresh(): void {
-    if (this.rendered) this.update();
+    this.updateNow();
   }
 
   deselectAll(): void {
@@ -83,11 +85,25 @@ export class List extends Component<ListEvents> {
   protected override onRender(el: HTMLElement): void {
     // Rows without buttons give the keyboard nothing to stop at, so the list itself takes the focus to scroll.
     if (!this.getRowsAreButtons()) el.tabIndex = 0;
-    el.addEventListener('click', (event) => this.handleClick(event));
+    this.listen('click', this.handleClick, this);
   }
 
   protected override onDestroy(): void {
     this.storeSubscription?.dispose();
+  }
+
+  /**
+   * Draws the rows. lit's keyed repeat leaves the end marker of every row it
+   * takes away in the list, so a list refilled on each visit would grow by
+   * one node a row each time: when a row goes, every row is drawn anew.
+   */
+  protected override update(): void {
+    const records = this.store?.getRange() ?? [];
+    const keyOf = rowKeys(records);
+    const keys = new Set(records.map((record, index) => keyOf(record, index)));
+    if ([...this.drawnKeys].some((key) => !keys.has(key))) render(nothing, this.templateTarget());
+    this.drawnKeys = keys;
+    super.update();
   }
 
   protected override template(): TemplateResult {
@@ -122,15 +138,6 @@ export class List extends Component<ListEvents> {
       <div class="tk-list-item-body">${this.itemTpl(record.getData(), record)}</div>
       ${disclosure}
     </div>`;
-  }
-
-  private queueRedraw(): void {
-    if (this.redrawQueued) return;
-    this.redrawQueued = true;
-    queueMicrotask(() => {
-      this.redrawQueued = false;
-      if (!this.destroyed) this.refresh();
-    });
   }
 
   private handleClick(event: Event): void {

@@ -36,14 +36,15 @@ export class NavigationView extends Container<NavigationViewEvents> {
 
   constructor(options: NavigationViewOptions = {}) {
     const { root, navigationBar, backText, items, ...rest } = options;
-    super({ ...rest, layout: 'card' });
+    super({ ...rest, items: [...new Set([root, ...(items ?? [])])].filter((page) => page !== undefined), layout: 'card' });
     this.bar = navigationBar ? new Toolbar({ cls: 'tk-navigation-bar' }) : null;
     this.backButton = this.bar ? new Button({ cls: 'tk-navigation-back', text: backText ?? 'Back' }) : null;
     if (this.bar && this.backButton) {
       this.backButton.on('tap', () => this.pop());
       this.bar.add(this.backButton);
     }
-    for (const page of [root, ...(items ?? [])]) if (page) this.push(page);
+    for (const page of this.items) page.applyHidden(false);
+    this.topChanged(null, true);
   }
 
   /** The pages, root first. */

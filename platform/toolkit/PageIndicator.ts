@@ -10,7 +10,7 @@ export class PageIndicator extends Component {
   setPages(count: number, active: number): void {
     this.pages = count;
     this.active = active;
-    if (this.rendered) this.update();
+    this.updateNow();
   }
 
   protected override template(): TemplateResult {

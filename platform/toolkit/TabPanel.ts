@@ -23,16 +23,18 @@ const SLIDE_MS = 375;
 export class TabPanel extends Container<TabPanelEvents> {
   static override alias: string | readonly string[] = 'tabpanel';
 
-  readonly tabBar: TabBar;
+  readonly tabBar = new TabBar();
   private active: Component | null = null;
   private switches = 0;
 
   constructor(options: ContainerOptions = {}) {
-    const { items, ...rest } = options;
-    super({ ...rest, layout: 'card' });
-    this.tabBar = new TabBar();
+    super({ ...options, layout: 'card' });
+    const tabs = [...this.items];
     this.insert(0, this.tabBar);
-    for (const item of items ?? []) this.add(item);
+    for (const tab of tabs) {
+      tab.applyHidden(this.active !== null);
+      this.registerTab(tab);
+    }
   }
 
   /** The tabs, without the tab bar. */
@@ -74,13 +76,7 @@ export class TabPanel extends Container<TabPanelEvents> {
     const isTab = (item as Component) !== this.tabBar;
     if (isTab) item.applyHidden(this.active !== null);
     super.insert(isTab ? Math.max(1, index) : 0, item);
-    if (!isTab) return item;
-    this.keepTabBarLast();
-    this.tabBar.addTab(item, this.indexOf(item) - 1, (tab) => this.setActiveItem(tab));
-    if (this.active === null) {
-      this.active = item;
-      this.tabBar.markActive(item);
-    }
+    if (isTab) this.registerTab(item);
     return item;
   }
 
@@ -119,7 +115,17 @@ export class TabPanel extends Container<TabPanelEvents> {
 
   /** A tab that does not show yet is made when it first shows, so start-up makes only the first tab. */
   protected override placesLazily(item: Component): boolean {
-    return item !== this.tabBar && this.active !== null;
+    return item !== this.tabBar && this.active !== null && item !== this.active;
+  }
+
+  /** A tab's button in the tab bar; the first tab becomes the active one. */
+  private registerTab(tab: Component): void {
+    this.keepTabBarLast();
+    this.tabBar.addTab(tab, this.indexOf(tab) - 1, (chosen) => this.setActiveItem(chosen));
+    if (this.active === null) {
+      this.active = tab;
+      this.tabBar.markActive(tab);
+    }
   }
 
   private resolveTab(target: Component | string | number): Component | undefined {

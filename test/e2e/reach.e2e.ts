@@ -222,6 +222,8 @@ describe('every phone shape and text size', () => {
     await openCatalogueFromHome(page);
     await page.locator('#headerCartButton').click();
     const labels = '[role="tab"] .tk-button-label';
+    // The cart's tab comes with the cart's screens, which load on this first tap.
+    await page.locator(labels).nth(6).waitFor();
     expect(await page.locator(labels).allTextContents()).toHaveLength(7);
 
     const found: Record<string, string[]> = {};

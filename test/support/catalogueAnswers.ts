@@ -2,7 +2,7 @@ import type { FakeHttpClient } from '../../platform/data/FakeHttpClient';
 import { components } from '../../platform/toolkit/ComponentRegistry';
 import { List } from '../../platform/toolkit/List';
 import { NavigationView } from '../../platform/toolkit/NavigationView';
-import { catalogueScreens } from '../../app/utils/velmora0_1/CatalogueScreens';
+import { catalogueChunk } from '../../app/controller/velmora0_1/OrderingChunks';
 import type { RunningApp } from './startApp';
 import { flush } from './shellAnswers';
 import { startArea } from './reservedArea';
@@ -62,7 +62,7 @@ export interface OrderingOptions {
 
 /** The app with the catalogue's screens loaded and ordering's three reads answered from the small menu. */
 export async function startOrdering(options: OrderingOptions = {}): Promise<RunningApp> {
-  await catalogueScreens.load();
+  await catalogueChunk.load();
   const device = options.user === false ? {} : deviceWithUser(USER);
   const running = await startArea({
     ...device,

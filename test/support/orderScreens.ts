@@ -13,7 +13,7 @@ import { storeRecords } from './orderingCatalogue';
 import { startArea, tabPanel } from './reservedArea';
 import type { RunningApp } from './startApp';
 import { deviceWithUser } from './storedUser';
-import { orderScreens } from '../../app/utils/velmora0_1/OrderScreensChunk';
+import { ordersChunk } from '../../app/controller/velmora0_1/OrderingChunks';
 import { flush as flushAnswers } from './shellAnswers';
 
 export const CREATE_ORDER_PATH = '/plugin/velmora0.1/createorderdata';
@@ -120,6 +120,6 @@ export function boxes(): [string, string][] {
 /** Lets the order screens' chunk and the payment stand-in's sheet load, and every answer under way arrive. */
 export async function flush(): Promise<void> {
   await flushAnswers();
-  await Promise.all([orderScreens.load(), import('../../payment/PaymentSheet')]);
+  await Promise.all([ordersChunk.load(), import('../../payment/PaymentSheet')]);
   await flushAnswers();
 }

@@ -6,7 +6,7 @@ import { MessageBox } from '../../platform/toolkit/MessageBox';
 import { NavigationView } from '../../platform/toolkit/NavigationView';
 import { TabPanel } from '../../platform/toolkit/TabPanel';
 import { settle, type FakeHttpClient } from '../../platform/data/FakeHttpClient';
-import { formViews } from '../../app/utils/auth0_2/FormViews';
+import { formViews } from '../../app/controller/auth0_2/FormViews';
 import { startApp, startAppReady, type RunningApp, type StartOptions } from './startApp';
 
 export const LOGIN_PATH = '/plugin/pluginAuth0.2/postlogin';

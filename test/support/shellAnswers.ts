@@ -40,9 +40,10 @@ export function shellServer(
   };
 }
 
-/** Lets every answer, file-system callback and download under way run to its end. */
+/** Lets every answer, file-system callback and download under way run to its end, and the screen show it. */
 export async function flush(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await settle();
+  await components.updated();
 }
 
 /**

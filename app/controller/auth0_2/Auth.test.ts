@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { settle } from '../../../platform/data/FakeHttpClient';
 import type { HttpResult } from '../../../platform/data/HttpClient';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
@@ -81,6 +82,7 @@ describe('login check', () => {
     const requestsBefore = http.requests.length;
 
     app.fireEvent('requestLogIn', app);
+    await components.updated();
 
     expect(fired).toEqual(['userLoggedIn']);
     expect(activeTabId()).toBe('userProfileNavigation');

@@ -18,7 +18,7 @@ import { LoginState } from '../../utils/LoginState';
 import { AUTH_LABEL, isPluginListed } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
-import { formViews, withFormViews, type FormViewClasses } from '../../utils/auth0_2/FormViews';
+import { formViews, withFormViews, type FormViewClasses } from './FormViews';
 import { RegistrationLoginSelector } from '../../view/auth0_2/RegistrationLoginSelector';
 
 /**

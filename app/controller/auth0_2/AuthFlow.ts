@@ -205,7 +205,7 @@ export class AuthFlow {
   requestPrivateMessages(): void {
     const user = LoginState.user();
     if (!user) return;
-    const fields = Requests.envelope({ userToken: asText(user.get('secretToken')) });
+    const fields = Requests.forUser(user, {}, 'last');
     void Requests.post(Config.getAuth0_2PrivateNotificationsUrl(), fields)
       .then((result) => this.onPrivateNotificationsAnswer(result))
       .catch(Feedback.log);

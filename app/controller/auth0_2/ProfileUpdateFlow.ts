@@ -52,7 +52,7 @@ export class ProfileUpdateFlow {
     if (!form || form.destroyed) return;
     const user = LoginState.user();
     Feedback.mask('Richiesta di modifica in corso');
-    const fields = Requests.envelope({ ...requestFields(form.getValues()), userToken: asText(user?.get('secretToken')) });
+    const fields = Requests.forUser(user, requestFields(form.getValues()), 'last');
     void Requests.post(Config.getAuth0_2AuthSubmitModifyUrl(), fields)
       .then((result) => this.onModifyAnswer(result))
       .catch(Feedback.fault)

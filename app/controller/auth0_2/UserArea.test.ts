@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { components } from '../../../platform/toolkit/ComponentRegistry';
 import { settle } from '../../../platform/data/FakeHttpClient';
 import type { HttpResult } from '../../../platform/data/HttpClient';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
@@ -81,6 +82,7 @@ describe('profile tab', () => {
     const { http } = await startArea(deviceWithUser(STORED));
     const sent = http.requests.length;
     openProfileTab();
+    await components.updated();
 
     expect(document.getElementById('userProfileTeaser')?.textContent?.trim()).toBe('Luca Bianchi');
     expect(rowLabels()).toEqual(['Nuovo Ordine', 'La Mia Lista', 'Archivio Ordini', 'Modifica Profilo']);

@@ -14,7 +14,7 @@ import { Config as AppConfig, NO_CONNECTION } from '../../utils/Config';
 import { LoginState } from '../../utils/LoginState';
 import { AUTH_LABEL, isPluginListed } from '../../utils/PluginLabels';
 import { Stores } from '../../utils/Stores';
-import { withFormViews } from '../../utils/auth0_2/FormViews';
+import { withFormViews } from './FormViews';
 import { UserProfileNavigation } from '../../view/auth0_2/UserProfileNavigation';
 
 /**

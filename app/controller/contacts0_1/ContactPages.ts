@@ -5,7 +5,7 @@ import { Button } from '../../../platform/toolkit/Button';
 import { components } from '../../../platform/toolkit/ComponentRegistry';
 import type { Container } from '../../../platform/toolkit/Container';
 import type { MapPanel, MapPanelEvents } from '../../view/contacts/MapPanel';
-import { ContactButtons, pluginLinkButtons } from '../../utils/ContactButtons';
+import { ContactButtons, pluginLinkButtons } from '../ContactButtons';
 import { ContactLinks } from '../../utils/ContactLinks';
 import { Config, NO_CONNECTION } from '../../utils/Config';
 import type { ContactAddressBlock } from '../../view/contacts/ContactAddressBlock';

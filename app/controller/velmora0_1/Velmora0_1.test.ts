@@ -20,6 +20,7 @@ import {
   tapRow,
 } from '../../../test/support/catalogueAnswers';
 import { activeTabId, boxTexts, closeBoxes, tabPanel, tap } from '../../../test/support/reservedArea';
+import { watchFootprint } from '../../../test/support/leaks';
 import { flush, startAgain } from '../../../test/support/shellAnswers';
 import type { RunningApp } from '../../../test/support/startApp';
 import { Stores } from '../../utils/Stores';
@@ -95,7 +96,9 @@ function rowLabels(formId: string): string[] {
     .map((field) => (field as CheckboxField).getLabel());
 }
 
-function headerTotals(): (string | null | undefined)[] {
+/** The two form headers' prices, once what the last change asked for is drawn. */
+async function headerTotals(): Promise<(string | null | undefined)[]> {
+  await components.updated();
   return ['velmoraModifyFormHeaderTotal', 'velmoraModifyMixtureFormHeaderTotal'].map((id) => document.getElementById(id)?.textContent);
 }
 
@@ -191,6 +194,33 @@ describe('the catalogue entries', () => {
     expect(storedNames('velmora0_1.ProductEntityNodeOffline')).toHaveLength(menuNodes().length + 2);
     expect(run.bridge.files.downloads.map((download) => download.source)).toContain(PIZZE_ICON);
     expect(document.getElementById('pizze-icon')?.getAttribute('src')).toMatch(/\/node\/pizze-icon\.png$/);
+  });
+});
+
+describe('a large catalogue', () => {
+  const CATEGORIES = 20;
+  const PRODUCTS = 10000;
+
+  function largeMenu(): Record<string, unknown>[] {
+    const nodes: Record<string, unknown>[] = [];
+    for (let c = 1; c <= CATEGORIES; c++) nodes.push({ externalId: `c${c}`, name: `Categoria ${c}`, parent: null, type: 1 });
+    for (let n = 1; n <= PRODUCTS; n++) {
+      nodes.push({ externalId: `p${n}`, name: `Prodotto ${n}`, parent: `c${1 + (n % CATEGORIES)}`, type: 3, price: 500 + n, ingredients: '101' });
+    }
+    return nodes;
+  }
+
+  it('is stored whole and read back whole after a restart', async () => {
+    const run = await startOrdering({ nodes: { entityNodes: largeMenu() } });
+    await openFromHome();
+    expect(liveList('velmoraAreaRootList').getStore()?.getCount()).toBe(CATEGORIES);
+    const again = startAgain(run, {});
+    await flush();
+    expect(again).toBeDefined();
+    const ids = stored('velmora0_1.ProductEntityNodeOffline').map((node) => node['externalId']);
+    expect(new Set(ids).size).toBe(CATEGORIES + PRODUCTS);
+    expect(ids).toHaveLength(CATEGORIES + PRODUCTS + CATEGORIES);
+    expect(Config.calculateTotal(1, '', '', 'p9999')).toBe(500 + 9999);
   });
 });
 
@@ -386,6 +416,23 @@ describe('browsing', () => {
     expect(rowNames()).toEqual(['Acqua', 'Menù del giorno', 'Focaccia']);
   });
 
+  it('opened and left twenty times, leaves no node, DOM listener or subscription behind', async () => {
+    await startOrdering();
+    await openFromHome();
+    tabPanel().setActiveItem('home');
+    const watch = watchFootprint();
+    const before = watch.footprint();
+    for (let round = 0; round < 20; round += 1) {
+      await openFromHome();
+      tapRow('velmoraAreaRootList', 'Pizze');
+      tabPanel().setActiveItem('home');
+    }
+    await flush();
+    const after = watch.footprint();
+    watch.stop();
+    expect(after).toEqual(before);
+  });
+
   it('leaving the catalogue tab takes it back to its first page', async () => {
     await startOrdering();
     await openFromHome();
@@ -535,7 +582,7 @@ describe('the ingredient and variant forms', () => {
       'Con Funghi + €. 1.50',
       'Con Salame + €. 1.80',
     ]);
-    expect(headerTotals()[0]).toBe('€. 6.50');
+    expect((await headerTotals())[0]).toBe('€. 6.50');
     tap('modifyMixtureSubmitFormBtn');
     expect(rowLabels('velmora0_1ModifyMixtureForm')).toEqual(['Integrale + €. 1.00', 'Senza glutine + 10%']);
   });
@@ -559,12 +606,23 @@ describe('the ingredient and variant forms', () => {
     expect(boxTexts()).toEqual(['Hai raggiunto il massimo di variazioni per questo prodotto']);
     expect(box('Con Salame + €. 1.80').isChecked()).toBe(false);
     expect(storedNames('velmora0_1.TempIngredientOffline')).toEqual(['Pomodoro', 'Funghi']);
-    expect(headerTotals()[0]).toBe('€. 7.50');
+    expect((await headerTotals())[0]).toBe('€. 7.50');
     closeBoxes();
     tick('Senza Pomodoro - €. 0.50', false);
     tick('Con Salame + €. 1.80');
     expect(storedNames('velmora0_1.TempIngredientOffline')).toEqual(['Funghi', 'Salame']);
     expect(boxTexts()).toEqual([]);
+  });
+
+  it('refuses every tick of a product whose maxIngredients is negative, as the cart form does', async () => {
+    const nodes = menuNodes().map((node) => (node['name'] === 'Margherita' ? { ...node, maxIngredients: -1 } : node));
+    await startOrdering({ nodes: { entityNodes: nodes } });
+    await openFromHome();
+    await modify('Pizze', 'Margherita');
+    tick('Con Funghi + €. 1.50');
+    expect(boxTexts()).toEqual(['Hai raggiunto il massimo di variazioni per questo prodotto']);
+    expect(box('Con Funghi + €. 1.50').isChecked()).toBe(false);
+    expect(storedNames('velmora0_1.TempIngredientOffline')).toEqual([]);
   });
 
   it('show the new price in both headers on every tick and keep every tick going back and forth', async () => {
@@ -573,19 +631,19 @@ describe('the ingredient and variant forms', () => {
     await modify('Pizze', 'Margherita');
     tick('Senza Pomodoro - €. 0.50');
     tap('modifyMixtureSubmitFormBtn');
-    expect(headerTotals()).toEqual(['€. 6.00', '€. 6.00']);
+    expect(await headerTotals()).toEqual(['€. 6.00', '€. 6.00']);
     expect(components.find('#velmoraModifyFormHeader')).toBeInstanceOf(VelmoraModifyFormHeader);
     expect(components.find('#velmoraModifyMixtureFormHeader')).toBeInstanceOf(VelmoraModifyMixtureFormHeader);
     tick('Senza glutine + 10%');
-    expect(headerTotals()).toEqual(['€. 6.60', '€. 6.60']);
+    expect(await headerTotals()).toEqual(['€. 6.60', '€. 6.60']);
     tap('modifyIngredientsSubmitFormBtn');
     expect(cataloguePages().at(-1)).toBe('velmora0_1ModifyForm');
     tick('Con Funghi + €. 1.50');
-    expect(headerTotals()[0]).toBe('€. 8.25');
+    expect((await headerTotals())[0]).toBe('€. 8.25');
     tap('modifyMixtureSubmitFormBtn');
     expect(box('Senza glutine + 10%').isChecked()).toBe(true);
     expect(box('Senza Pomodoro - €. 0.50').isChecked()).toBe(true);
-    expect(headerTotals()).toEqual(['€. 8.25', '€. 8.25']);
+    expect(await headerTotals()).toEqual(['€. 8.25', '€. 8.25']);
   });
 });
 

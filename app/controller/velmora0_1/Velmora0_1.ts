@@ -1,7 +1,6 @@
 import type { FormFields, HttpResult } from '../../../platform/data/HttpClient';
 import type { Model } from '../../../platform/data/Model';
-import type { CheckboxField } from '../../../platform/toolkit/form/CheckboxField';
-import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
+import { chunkWork, Controller, type ChunkWork, type ControlMap, type HandedOver } from '../../../platform/toolkit/Controller';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { TabPanel } from '../../../platform/toolkit/TabPanel';
 import type { Brevano } from '../../Brevano';
@@ -15,14 +14,16 @@ import { isPluginListed, VELMORA_LABEL } from '../../utils/PluginLabels';
 import { Requests } from '../../utils/Requests';
 import { Stores } from '../../utils/Stores';
 import { catalogueRefusal, replaceListFrom } from '../../utils/velmora0_1/AnswerLists';
-import { catalogueScreens, type CatalogueScreens } from '../../utils/velmora0_1/CatalogueScreens';
 import { Config } from '../../utils/velmora0_1/Config';
 import { Feedback } from '../../utils/velmora0_1/Feedback';
-import type { CatalogueFlow } from './CatalogueFlow';
+import type { CatalogueBrowsing } from './catalogue/CatalogueBrowsing';
+import type { CatalogueFlows } from './catalogue/CatalogueFlows';
+import type { ProductBeingChanged } from './catalogue/ProductBeingChanged';
+import type { ProductPopups } from './catalogue/ProductPopups';
+import { catalogueChunk } from './OrderingChunks';
 
 const INGREDIENTS_FAILED = 'Errore durante il recupero degli ingredienti e delle varianti';
 const CATALOGUE_FAILED = 'Errore durante il recupero dei dati velmora';
-const SCREENS_FAILED = 'Impossibile aprire il catalogo, riprova';
 
 /**
  * Ordering's catalogue road: the options at switch-on, the three catalogue
@@ -32,10 +33,10 @@ const SCREENS_FAILED = 'Impossibile aprire il catalogo, riprova';
  * are emptied.
  *
  * It listens from the start and sends the entries' requests; the screens,
- * and the work on them (`CatalogueFlow`), come in a chunk of their own,
- * fetched at the first entry while its requests run. The methods that work
- * on screens hand over to that flow, and do nothing before it is in, when
- * no such screen exists.
+ * and the work on them (`CatalogueBrowsing`, `ProductPopups` and
+ * `ProductBeingChanged`), come in a chunk of their own, fetched at the first
+ * entry while its requests run. The operations on those screens are handed
+ * over to that work, below the class.
  */
 export class Velmora0_1 extends Controller<Brevano> {
   protected override readonly control = {
@@ -45,15 +46,19 @@ export class Velmora0_1 extends Controller<Brevano> {
     '#velmoraAreaList': { itemtap: 'onVelmoraAreaListItemTap' },
   } satisfies ControlMap<Velmora0_1>;
 
-  private catalogueFlow: CatalogueFlow | null = null;
-
   override init(): void {
     this.app.on('pluginDataReady', this.onPluginDataReady, this);
     this.app.on('showNewOrder', this.onShowNewOrder, this);
   }
 
-  /** With ordering listed: logout empties the cart, and the options load once for the run. */
+
+  /**
+   * With ordering listed: logout empties the cart, and the options load once
+   * for the run. Whatever the list says, the catalogue's chunk comes once the
+   * phone is idle, so that the first "Nuovo Ordine" does not wait for it.
+   */
   onPluginDataReady(): void {
+    catalogueChunk.prefetchWhenIdle();
     if (!isPluginListed(AppConfig.getAppDefinitionRecord(), VELMORA_LABEL)) return;
     this.app.on('userLoggedOut', this.onUserLoggedOut, this);
     const options = Stores.server(VelmoraInitStore.storeId);
@@ -63,49 +68,40 @@ export class Velmora0_1 extends Controller<Brevano> {
 
   /** The device copy holds exactly the options loaded; after a failure it keeps the last ones. */
   onVelmora0_1VelmoraInitStorageLoad({ records, success }: { records: readonly Model[]; success: boolean }): void {
-    if (success) {
-      const copy = Stores.device(VelmoraInitOfflineStore.storeId);
-      copy.clearArea();
-      copy.removeAll();
-      copy.save();
-      for (const record of records) {
-        copy.add(record.copy());
-        copy.save();
-      }
-    }
+    if (success) Stores.device(VelmoraInitOfflineStore.storeId).refill(records);
     LoadingMask.hide();
   }
 
   /** "Nuovo Ordine" on Home: the login check runs first; the catalogue is asked for without the user's token. */
   goToVelmoraBtnTap(): Promise<void> {
     Config.setOpenFromHome(true);
-    const screens = this.startScreens();
+    prefetchScreens();
     this.app.fireEvent('requestLogIn', this);
     this.getVariantsAndIngredients();
-    return this.onShowWithoutUserLoggedIn(screens);
+    return this.onShowWithoutUserLoggedIn();
   }
 
   /** The home page's catalogue request, whether or not a user is stored. */
-  onShowWithoutUserLoggedIn(screens: Promise<CatalogueScreens | null> = this.startScreens()): Promise<void> {
-    return this.requestCatalogue(Requests.envelope(), screens);
+  onShowWithoutUserLoggedIn(): Promise<void> {
+    return this.requestCatalogue(Requests.envelope());
   }
 
   /** "Nuovo Ordine" of the action list and the cart's "Aggiungi altro". */
   onShowNewOrder(): Promise<void> {
     Config.setOpenFromHome(false);
-    const screens = this.startScreens();
+    prefetchScreens();
     this.getVariantsAndIngredients();
-    return this.onUserLoggedIn(screens);
+    return this.onUserLoggedIn();
   }
 
   /** The catalogue request for the stored user; without one, Home shows instead. */
-  onUserLoggedIn(screens: Promise<CatalogueScreens | null> = this.startScreens()): Promise<void> {
+  onUserLoggedIn(): Promise<void> {
     const user = LoginState.user();
     if (!user) {
       this.showHome();
       return Promise.resolve();
     }
-    return this.requestCatalogue(withUserToken(user), screens);
+    return this.requestCatalogue(Requests.forUser(user, {}, 'afterApp'));
   }
 
   /** Asks for the ingredients and variants for the stored user; without one, Home shows and nothing is sent. */
@@ -116,7 +112,7 @@ export class Velmora0_1 extends Controller<Brevano> {
       return Promise.resolve();
     }
     Feedback.mask('Caricamento dati Varianti');
-    return Requests.post(Config.getIngredientsAndVariantsUrl(), withUserToken(user))
+    return Requests.post(Config.getIngredientsAndVariantsUrl(), Requests.forUser(user, {}, 'afterApp'))
       .then((result) => {
         if (!result.ok) {
           LoadingMask.hide();
@@ -134,103 +130,6 @@ export class Velmora0_1 extends Controller<Brevano> {
     replaceListFrom(answer, 'variants', VariantOfflineStore.storeId);
   }
 
-  /** Stores the catalogue answered and shows the catalogue tab; needs the catalogue's screens. */
-  saveVelmoraDataInStore(answer: unknown): void {
-    this.flow()?.saveVelmoraDataInStore(answer);
-  }
-
-  /** A category row: its product list page. */
-  onVelmoraAreaRootListItemTap(event: { record: Model }): void {
-    this.flow()?.onVelmoraAreaRootListItemTap(event);
-  }
-
-  /** A product row: the login check, then one of the three popups. */
-  onVelmoraAreaListItemTap(event: { record: Model }): void {
-    this.flow()?.onVelmoraAreaListItemTap(event);
-  }
-
-  onVelmoraAreaContainerShow(): void {
-    this.flow()?.onVelmoraAreaContainerShow();
-  }
-
-  onVelmoraAreaContainerHide(): void {
-    this.flow()?.onVelmoraAreaContainerHide();
-  }
-
-  itemSelectedShowOnly(product: Model): void {
-    this.flow()?.itemSelectedShowOnly(product);
-  }
-
-  itemSelectedWhitoutIngredients(product: Model): void {
-    this.flow()?.itemSelectedWhitoutIngredients(product);
-  }
-
-  itemSelected(product: Model): void {
-    this.flow()?.itemSelected(product);
-  }
-
-  onListShowOnlyHide(): void {
-    this.flow()?.onListShowOnlyHide();
-  }
-
-  onListModifyQtyFormLeftBtnTap(): void {
-    this.flow()?.onListModifyQtyFormLeftBtnTap();
-  }
-
-  onListModifyQtyFormRightBtnTap(): void {
-    this.flow()?.onListModifyQtyFormRightBtnTap();
-  }
-
-  onListModifyQtyFormSubmitBtnTap(): void {
-    this.flow()?.onListModifyQtyFormSubmitBtnTap();
-  }
-
-  onListModifyQtyFormHide(): void {
-    this.flow()?.onListModifyQtyFormHide();
-  }
-
-  onAddTemporaryOrderToCartFromAddModifyPanelTap(): void {
-    this.flow()?.onAddTemporaryOrderToCartFromAddModifyPanelTap();
-  }
-
-  onInfoPanelHide(event: { component: { destroy(): void } }): void {
-    this.flow()?.onInfoPanelHide(event);
-  }
-
-  createNewTempOrderItem(product: Model, quantity: number): void {
-    this.flow()?.createNewTempOrderItem(product, quantity);
-  }
-
-  onModifyIngredientsBtnTap(): void {
-    this.flow()?.onModifyIngredientsBtnTap();
-  }
-
-  onModifyMixtureSubmitFormBtnTap(): void {
-    this.flow()?.onModifyMixtureSubmitFormBtnTap();
-  }
-
-  onModifyIngredientsSubmitFormBtnTap(): void {
-    this.flow()?.onModifyIngredientsSubmitFormBtnTap();
-  }
-
-  syncIngredientsInOrder(box: CheckboxField, ticked: boolean): void {
-    this.flow()?.syncIngredientsInOrder(box, ticked);
-  }
-
-  syncVariantsInOrder(box: CheckboxField, ticked: boolean): void {
-    this.flow()?.syncVariantsInOrder(box, ticked);
-  }
-
-  /** The unit price of the product being changed with its ticks, in euros with two decimals. */
-  recalculateTotalPrice(): string {
-    return this.flow()?.recalculateTotalPrice() ?? '';
-  }
-
-  /** Puts the product being changed in the cart, back to the product list, and the badge follows. */
-  addTemporaryOrderToCart(): void {
-    this.flow()?.addTemporaryOrderToCart();
-  }
-
   /** At logout the product being changed and the cart go, and the badge follows. */
   onUserLoggedOut(): void {
     Config.emptyTemporaryStorages();
@@ -238,15 +137,7 @@ export class Velmora0_1 extends Controller<Brevano> {
     this.app.fireEvent('requestBadgeUpdate', this);
   }
 
-  /** Starts fetching the catalogue's screens; a failure is told once the catalogue would show. */
-  private startScreens(): Promise<CatalogueScreens | null> {
-    return catalogueScreens.load().catch((error: unknown) => {
-      console.log(`ordering: the catalogue's screens did not load (${error instanceof Error ? error.message : 'unknown'})`);
-      return null;
-    });
-  }
-
-  private async requestCatalogue(fields: FormFields, screens: Promise<CatalogueScreens | null>): Promise<void> {
+  private async requestCatalogue(fields: FormFields): Promise<void> {
     Feedback.mask('Caricamento dati Velmora');
     let result: HttpResult;
     try {
@@ -257,23 +148,10 @@ export class Velmora0_1 extends Controller<Brevano> {
         Feedback.say(refusal?.message ?? CATALOGUE_FAILED);
         return;
       }
-      if (!(await screens)) {
-        LoadingMask.hide();
-        Feedback.say(SCREENS_FAILED);
-        return;
-      }
-      this.saveVelmoraDataInStore(result.json);
+      await this.saveVelmoraDataInStore(result.json);
     } catch (error) {
       Feedback.fault(error);
     }
-  }
-
-  /** The work on the catalogue's screens, once their chunk is in. */
-  private flow(): CatalogueFlow | undefined {
-    const screens = catalogueScreens.current();
-    if (!screens) return undefined;
-    this.catalogueFlow ??= new screens.CatalogueFlow(this, this.app);
-    return this.catalogueFlow;
   }
 
   private showHome(): void {
@@ -286,9 +164,50 @@ export class Velmora0_1 extends Controller<Brevano> {
   }
 }
 
-/** `app`, `userToken`, `id` and `type`, in this order, for the stored user. */
-function withUserToken(user: Model): FormFields {
-  const { app, id, type } = Requests.envelope();
-  const token = user.get('secretToken');
-  return { app, userToken: token === undefined || token === null ? '' : String(token), id, type };
+/** The catalogue's chunk starts loading with the entry's requests; a failure is told once the catalogue would show. */
+function prefetchScreens(): void {
+  catalogueChunk.load().catch(() => undefined);
 }
+
+const CATALOGUE: ChunkWork<Velmora0_1, CatalogueFlows> = chunkWork(catalogueChunk, (module, controller: Velmora0_1) => new module.CatalogueFlows(controller, controller.application), {
+  name: "the catalogue's screens",
+  unopened: 'Impossibile aprire il catalogo, riprova',
+});
+
+const BROWSING = [
+  'saveVelmoraDataInStore',
+  'onVelmoraAreaRootListItemTap',
+  'onVelmoraAreaListItemTap',
+  'onVelmoraAreaContainerShow',
+  'onVelmoraAreaContainerHide',
+] as const;
+const POPUPS = [
+  'itemSelectedShowOnly',
+  'itemSelectedWhitoutIngredients',
+  'itemSelected',
+  'onListShowOnlyHide',
+  'onListModifyQtyFormLeftBtnTap',
+  'onListModifyQtyFormRightBtnTap',
+  'onListModifyQtyFormSubmitBtnTap',
+  'onListModifyQtyFormHide',
+  'onAddTemporaryOrderToCartFromAddModifyPanelTap',
+  'onInfoPanelHide',
+] as const;
+const CHANGING = [
+  'createNewTempOrderItem',
+  'onModifyIngredientsBtnTap',
+  'onModifyMixtureSubmitFormBtnTap',
+  'onModifyIngredientsSubmitFormBtnTap',
+  'syncIngredientsInOrder',
+  'syncVariantsInOrder',
+  'recalculateTotalPrice',
+  'addTemporaryOrderToCart',
+] as const;
+
+export interface Velmora0_1
+  extends HandedOver<CatalogueBrowsing, (typeof BROWSING)[number]>,
+    HandedOver<ProductPopups, (typeof POPUPS)[number]>,
+    HandedOver<ProductBeingChanged, (typeof CHANGING)[number]> {}
+Velmora0_1.handOver(CATALOGUE, (flows) => flows.browsing, BROWSING);
+Velmora0_1.handOver(CATALOGUE, (flows) => flows.popups, POPUPS);
+Velmora0_1.handOver(CATALOGUE, (flows) => flows.changing, CHANGING);

@@ -88,6 +88,7 @@ describe('cart tab', () => {
     storeRecords(NewOrderItemOfflineStore.storeId, [MARGHERITA_LINE]);
     const cartTab = [...document.querySelectorAll<HTMLElement>('#appContainer [role="tab"]')].find((tab) => tab.textContent?.includes('La mia lista'));
     cartTab?.click();
+    await components.updated();
 
     expect(rowTexts()).toEqual(['3 Coca €.\u00a07.50', '2 Margherita €.\u00a012.00']);
     expect(text('#velmoraCartTotalPrice .cart-total-amount')).toBe('€. 19.50');

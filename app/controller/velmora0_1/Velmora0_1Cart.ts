@@ -1,30 +1,28 @@
-import type { FieldEvents } from '../../../platform/toolkit/form/Field';
 import { Button } from '../../../platform/toolkit/Button';
-import { Controller, type ControlMap } from '../../../platform/toolkit/Controller';
-import type { ListEvents } from '../../../platform/toolkit/List';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
-import { MessageBox } from '../../../platform/toolkit/MessageBox';
+import { chunkWork, Controller, type ChunkWork, type ControlMap, type HandedOver } from '../../../platform/toolkit/Controller';
 import type { Brevano } from '../../Brevano';
 import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
-import type { AppEvents, DeliveryMode } from '../../utils/AppEvents';
 import { systemClock, type Clock } from '../../utils/Clock';
-import { Config as AppConfig } from '../../utils/Config';
-import { runLoaded } from '../../utils/LazyRun';
 import { Stores } from '../../utils/Stores';
-import { cartScreens } from '../../utils/velmora0_1/CartScreens';
 import { readAmount } from '../../utils/velmora0_1/Money';
-import type { ReorderItem } from '../../utils/velmora0_1/OrderReload';
-import { orderScreens } from '../../utils/velmora0_1/OrderScreensChunk';
-import type { CartFlow } from './CartFlow';
+import type { CartFlows } from './cart/CartFlows';
+import type { CartLineEditor } from './cart/CartLineEditor';
+import type { CartPage } from './cart/CartPage';
+import type { CheckoutForm } from './cart/CheckoutForm';
+import { cartChunk, ordersChunk } from './OrderingChunks';
+import type { CartOrderFlows } from './orders/CartOrderFlows';
+import type { OrderReload } from './orders/OrderReload';
+import type { OrderSubmission } from './orders/OrderSubmission';
+import type { SuccessPage } from './orders/SuccessPage';
 
 /**
  * Ordering's cart: the header's cart badge from the start, and the cart tab
- * with its lines and total, the editing of a line and the checkout form.
+ * with its lines and total, the editing of a line, the checkout form,
+ * sending the order with its success page, and ordering a past order again.
  *
  * The badge and the subscriptions are here from the start; the screens and
- * the work on them (`CartFlow`) come in a chunk of their own, fetched when the
- * cart first opens. Every handler of a cart screen hands over to that flow;
- * before the flow is in no such screen exists, and they do nothing.
+ * the work on them come in chunks of their own, fetched on first use, and
+ * the operations on them are handed over to that work, below the class.
  */
 export class Velmora0_1Cart extends Controller<Brevano> {
   protected override readonly control = {
@@ -36,7 +34,6 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     '#headerCartButton': { tap: 'onHeaderCartButtonTap' },
   } satisfies ControlMap<Velmora0_1Cart>;
 
-  private flow: CartFlow | null = null;
   private clock: Clock = systemClock;
 
   override init(): void {
@@ -71,198 +68,78 @@ export class Velmora0_1Cart extends Controller<Brevano> {
     this.lookup('#headerCartButton', Button)?.setBadgeText(sum > 0 ? String(sum) : '');
   }
 
+  /** After a logout the cart tab is back on its cart page; before the cart's screens ever came there is no tab to take back. */
   onUserLoggedOut(): void {
-    this.flow?.onUserLoggedOut();
+    this.loadedWork(CART)?.page.onUserLoggedOut();
   }
 
   onHeaderCartButtonTap(): Promise<void> {
-    return this.onShowOrder();
-  }
-
-  /** Opens the cart tab on its cart page, fetching the cart's screens the first time. */
-  async onShowOrder(): Promise<void> {
-    const flow = await this.loadFlow();
-    flow?.onShowOrder();
-  }
-
-  initCartListButtons(): void {
-    this.flow?.initCartListButtons();
-  }
-
-  onVelmoraCartNavigationShow(): void {
-    this.flow?.onVelmoraCartNavigationShow();
-  }
-
-  onVelmoraCartListContainerShow(): void {
-    this.flow?.onVelmoraCartListContainerShow();
-  }
-
-  updateCartTotal(): void {
-    this.flow?.updateCartTotal();
-  }
-
-  onVelmoraAddAnotherFromCartBtnTap(): void {
-    this.flow?.onVelmoraAddAnotherFromCartBtnTap();
-  }
-
-  // Editing a cart line
-
-  onVelmoraCartListItemTap(event: ListEvents['itemtap']): void {
-    this.flow?.onVelmoraCartListItemTap(event);
-  }
-
-  onCartListModifyQtyFormLeftBtnTap(): void {
-    this.flow?.onCartListModifyQtyFormLeftBtnTap();
-  }
-
-  onCartListModifyQtyFormRightBtnTap(): void {
-    this.flow?.onCartListModifyQtyFormRightBtnTap();
-  }
-
-  onCartListModifyQtyFormSubmitBtnTap(): void {
-    this.flow?.onCartListModifyQtyFormSubmitBtnTap();
-  }
-
-  onCartListEraseFormItemBtnTap(): void {
-    this.flow?.onCartListEraseFormItemBtnTap();
-  }
-
-  onCartListModifyQtyFormHide(): void {
-    this.flow?.onCartListModifyQtyFormHide();
-  }
-
-  onCartListModifyIngredientsFormBtnTap(): void {
-    this.flow?.onCartListModifyIngredientsFormBtnTap();
-  }
-
-  onModifyMixtureSubmitFormFromCartBtnTap(): void {
-    this.flow?.onModifyMixtureSubmitFormFromCartBtnTap();
-  }
-
-  onModifyIngredientsSubmitFormFromCartBtnTap(): void {
-    this.flow?.onModifyIngredientsSubmitFormFromCartBtnTap();
-  }
-
-  syncIngredientsInOrder(event: FieldEvents<string | null>['change']): void {
-    this.flow?.syncIngredientsInOrder(event);
-  }
-
-  syncVariantsInOrder(): void {
-    this.flow?.syncVariantsInOrder();
-  }
-
-  onConfirmModificationsFromCartIngBtnTap(): void {
-    this.flow?.onConfirmModificationsFromCartIngBtnTap();
-  }
-
-  // Checkout form
-
-  onVelmoraCartListHeaderOrderBtnTap(): void {
-    this.flow?.onVelmoraCartListHeaderOrderBtnTap();
-  }
-
-  compileFormTimeSlot(): void {
-    this.flow?.compileFormTimeSlot();
-  }
-
-  compileDeliveryPriceAndAddress(): void {
-    this.flow?.compileDeliveryPriceAndAddress();
-  }
-
-  setDeliveryCustomOptions(text: unknown): void {
-    this.flow?.setDeliveryCustomOptions(text);
-  }
-
-  onUpdateOrderTotal(mode: DeliveryMode): void {
-    this.flow?.onUpdateOrderTotal(mode);
-  }
-
-  onDatePickerBtnChange(): void {
-    this.flow?.onDatePickerBtnChange();
-  }
-
-  onDeliveryPickupRadioCheck(): void {
-    this.flow?.onDeliveryPickupRadioCheck();
-  }
-
-  onDeliveryHomeRadioBtnCheck(): void {
-    this.flow?.onDeliveryHomeRadioBtnCheck();
-  }
-
-  onOtherAddressBtnCheck(): void {
-    this.flow?.onOtherAddressBtnCheck();
-  }
-
-  onOtherAddressBtnUncheck(): void {
-    this.flow?.onOtherAddressBtnUncheck();
-  }
-
-  onCustomOptionBtnCheck(): void {
-    this.flow?.onCustomOptionBtnCheck();
-  }
-
-  onCustomOptionBtnUnCheck(): void {
-    this.flow?.onCustomOptionBtnUnCheck();
-  }
-
-  onOrderFormSubmitBtnTap(): void {
-    this.flow?.onOrderFormSubmitBtnTap();
-  }
-
-  /** The cart's flow, fetched with its screens once; a failure is told to the user and leaves no mask. */
-  private async loadFlow(): Promise<CartFlow | null> {
-    if (this.flow) return this.flow;
-    try {
-      const { CartFlow } = await cartScreens.load();
-      this.flow ??= new CartFlow(this.app, this);
-      return this.flow;
-    } catch (error) {
-      LoadingMask.hide();
-      console.log(`cart: the cart's screens could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-      MessageBox.show({ title: AppConfig.getShortName(), message: 'Impossibile aprire il carrello, riprova', buttons: MessageBox.OK });
-      return null;
-    }
-  }
-
-  // Order submission and ordering again
-
-  /** Sends the cart with the checkout form's choices; run by the form's "Ordina". */
-  sendOrderToServer(): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderSubmission }) => OrderSubmission.send(this));
-  }
-
-  onGoToHomeBtnTap(): void {
-    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForHome }) => leaveSuccessForHome());
-  }
-
-  onGoToOldOrderBtnTap(): void {
-    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForProfile }) => leaveSuccessForProfile());
-  }
-
-  /** "Ordina di nuovo": asks first, the order named by the list's one id. */
-  onReorderRequest({ ids }: AppEvents['reorderRequest']): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.confirm(this, ids));
-  }
-
-  onReloadBtnTap(): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.reloadConfirmed(this));
-  }
-
-  onCancelBtnTap(): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.closeConfirmation());
-  }
-
-  onInfoPanelHide(): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.closeConfirmation());
-  }
-
-  /** Empties the cart and fills it again with the past order's items, in their order, each a line of its own. */
-  reloadOrder(ids: readonly [unknown]): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.reload(this, ids));
-  }
-
-  /** Adds one line for an item of a past order, never merged with an equal line. */
-  createCartElement(item: ReorderItem): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderReload }) => OrderReload.addLine(item));
+    return Promise.resolve(this.onShowOrder());
   }
 }
+
+const CART: ChunkWork<Velmora0_1Cart, CartFlows> = chunkWork(cartChunk, (module, cart: Velmora0_1Cart) => new module.CartFlows(cart, cart.application), {
+  name: "the cart's screens",
+  unopened: 'Impossibile aprire il carrello, riprova',
+});
+
+const ORDERS: ChunkWork<Velmora0_1Cart, CartOrderFlows> = chunkWork(ordersChunk, (module, cart: Velmora0_1Cart) => new module.CartOrderFlows(cart, cart.application), {
+  name: 'the order screens',
+  unopened: "Impossibile aprire la pagina dell' ordine, riprova",
+});
+
+const PAGE = [
+  'onShowOrder',
+  'initCartListButtons',
+  'onVelmoraCartNavigationShow',
+  'onVelmoraCartListContainerShow',
+  'updateCartTotal',
+  'onVelmoraAddAnotherFromCartBtnTap',
+] as const;
+const LINE_EDITOR = [
+  'onVelmoraCartListItemTap',
+  'onCartListModifyQtyFormLeftBtnTap',
+  'onCartListModifyQtyFormRightBtnTap',
+  'onCartListModifyQtyFormSubmitBtnTap',
+  'onCartListEraseFormItemBtnTap',
+  'onCartListModifyQtyFormHide',
+  'onCartListModifyIngredientsFormBtnTap',
+  'onModifyMixtureSubmitFormFromCartBtnTap',
+  'onModifyIngredientsSubmitFormFromCartBtnTap',
+  'syncIngredientsInOrder',
+  'syncVariantsInOrder',
+  'onConfirmModificationsFromCartIngBtnTap',
+  'recalculateTotalPrice',
+] as const;
+const CHECKOUT = [
+  'onVelmoraCartListHeaderOrderBtnTap',
+  'compileFormTimeSlot',
+  'compileDeliveryPriceAndAddress',
+  'setDeliveryCustomOptions',
+  'onUpdateOrderTotal',
+  'onDatePickerBtnChange',
+  'onDeliveryPickupRadioCheck',
+  'onDeliveryHomeRadioBtnCheck',
+  'onOtherAddressBtnCheck',
+  'onOtherAddressBtnUncheck',
+  'onCustomOptionBtnCheck',
+  'onCustomOptionBtnUnCheck',
+  'onOrderFormSubmitBtnTap',
+] as const;
+const SUBMISSION = ['sendOrderToServer'] as const;
+const SUCCESS = ['onGoToHomeBtnTap', 'onGoToOldOrderBtnTap'] as const;
+const RELOAD = ['onReorderRequest', 'onReloadBtnTap', 'onCancelBtnTap', 'onInfoPanelHide', 'reloadOrder', 'createCartElement'] as const;
+
+export interface Velmora0_1Cart
+  extends HandedOver<CartPage, (typeof PAGE)[number]>,
+    HandedOver<CartLineEditor, (typeof LINE_EDITOR)[number]>,
+    HandedOver<CheckoutForm, (typeof CHECKOUT)[number]>,
+    HandedOver<OrderSubmission, (typeof SUBMISSION)[number]>,
+    HandedOver<SuccessPage, (typeof SUCCESS)[number]>,
+    HandedOver<OrderReload, (typeof RELOAD)[number]> {}
+Velmora0_1Cart.handOver(CART, (flows) => flows.page, PAGE);
+Velmora0_1Cart.handOver(CART, (flows) => flows.lineEditor, LINE_EDITOR);
+Velmora0_1Cart.handOver(CART, (flows) => flows.checkout, CHECKOUT);
+Velmora0_1Cart.handOver(ORDERS, (flows) => flows.submission, SUBMISSION);
+Velmora0_1Cart.handOver(ORDERS, (flows) => flows.success, SUCCESS);
+Velmora0_1Cart.handOver(ORDERS, (flows) => flows.reload, RELOAD);

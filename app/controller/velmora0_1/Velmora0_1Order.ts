@@ -1,13 +1,18 @@
-import type { StoreEvents } from '../../../platform/data/Store';
-import { Controller } from '../../../platform/toolkit/Controller';
+import { chunkWork, Controller, type ChunkWork, type HandedOver } from '../../../platform/toolkit/Controller';
 import type { Brevano } from '../../Brevano';
 import { UserOrderOfflineStore } from '../../store/velmora0_1/UserOrderOfflineStore';
-import type { PaymentEnded, PaymentFailed } from '../../utils/AppEvents';
-import { runLoaded } from '../../utils/LazyRun';
 import { Stores } from '../../utils/Stores';
-import { orderScreens } from '../../utils/velmora0_1/OrderScreensChunk';
+import { ordersChunk } from './OrderingChunks';
+import type { OrderHistory } from './orders/OrderHistory';
+import type { PastOrderFlows } from './orders/PastOrderFlows';
+import type { PaymentOutcome } from './orders/PaymentOutcome';
+import type { SuccessPage } from './orders/SuccessPage';
 
-/** Ordering's past orders on the profile tab, and the payment component's answers. */
+/**
+ * Ordering's past orders on the profile tab, and the payment component's
+ * answers. It listens from the start; the work comes with the order
+ * screens' chunk, on first use, and its operations are handed over to it.
+ */
 export class Velmora0_1Order extends Controller<Brevano> {
   override init(): void {
     this.app.on('showListOrder', this.onShowOrderArchive, this);
@@ -24,29 +29,21 @@ export class Velmora0_1Order extends Controller<Brevano> {
   onUserLoggedOut(): void {
     Stores.device(UserOrderOfflineStore.storeId).empty();
   }
-
-  /** "Archivio Ordini": the past orders are requested, then pushed on the profile tab. */
-  onShowOrderArchive(): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderHistory }) => OrderHistory.open(this));
-  }
-
-  onVelmoraUserOrderStorageLoad(event: StoreEvents['load']): void {
-    runLoaded(orderScreens, 'order screens', ({ OrderHistory }) => OrderHistory.loaded(event));
-  }
-
-  onPaymentEnded(payment: PaymentEnded): void {
-    runLoaded(orderScreens, 'order screens', ({ PaymentOutcome }) => PaymentOutcome.ended(this, payment));
-  }
-
-  onPaymentFailed(payment: PaymentFailed): void {
-    runLoaded(orderScreens, 'order screens', ({ PaymentOutcome }) => PaymentOutcome.failed(payment));
-  }
-
-  onGoToHomeBtnTap(): void {
-    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForHome }) => leaveSuccessForHome());
-  }
-
-  onGoToOldOrderBtnTap(): void {
-    runLoaded(orderScreens, 'order screens', ({ leaveSuccessForProfile }) => leaveSuccessForProfile());
-  }
 }
+
+const ORDERS: ChunkWork<Velmora0_1Order, PastOrderFlows> = chunkWork(ordersChunk, (module, orders: Velmora0_1Order) => new module.PastOrderFlows(orders.application), {
+  name: 'the order screens',
+  unopened: "Impossibile aprire i tuoi ordini, riprova",
+});
+
+const HISTORY = ['onShowOrderArchive', 'onVelmoraUserOrderStorageLoad'] as const;
+const PAYMENT = ['onPaymentEnded', 'onPaymentFailed'] as const;
+const SUCCESS = ['onGoToHomeBtnTap', 'onGoToOldOrderBtnTap'] as const;
+
+export interface Velmora0_1Order
+  extends HandedOver<OrderHistory, (typeof HISTORY)[number]>,
+    HandedOver<PaymentOutcome, (typeof PAYMENT)[number]>,
+    HandedOver<SuccessPage, (typeof SUCCESS)[number]> {}
+Velmora0_1Order.handOver(ORDERS, (flows) => flows.history, HISTORY);
+Velmora0_1Order.handOver(ORDERS, (flows) => flows.payment, PAYMENT);
+Velmora0_1Order.handOver(ORDERS, (flows) => flows.success, SUCCESS);

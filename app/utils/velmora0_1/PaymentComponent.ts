@@ -1,7 +1,11 @@
 import { DeviceStore } from '../../../platform/data/DeviceStore';
 import { storeRegistry } from '../../../platform/data/StoreRegistry';
 
-/** What ordering asks of the payment component's settings. */
+/**
+ * What ordering asks of the settings of the PayPal payment component, which
+ * is not part of the app: the component hands them to the app it starts
+ * beside (`paymentSettings` of the app).
+ */
 export interface PaymentSettings {
   getConfirmPayPalPaymentUrl(): string;
   getFailPayPalPaymentUrl(): string;
@@ -10,29 +14,10 @@ export interface PaymentSettings {
 /** The registry id of the component's store; PayPal is offered only while it holds a record. */
 export const PAYMENT_STORE_ID = 'paypal.PluginDataOffline';
 
-let registered: PaymentSettings | null = null;
-
-/**
- * Where ordering meets the PayPal payment component, which is not part of
- * the app: the component's store, found by its registry id, and its settings,
- * which the component hands over when it starts.
- */
-export const PaymentComponent = {
-  /** Whether the checkout may offer PayPal: the store exists and holds a record. */
-  isOffered(): boolean {
-    const store = storeRegistry.lookup(PAYMENT_STORE_ID);
-    if (!(store instanceof DeviceStore)) return false;
-    store.load();
-    return store.getAllRecords().length > 0;
-  },
-
-  /** Run by the component when it starts. */
-  register(settings: PaymentSettings | null): void {
-    registered = settings;
-  },
-
-  /** The component's settings, or null when no component has started. */
-  settings(): PaymentSettings | null {
-    return registered;
-  },
-};
+/** Whether the checkout may offer PayPal: the component's store, found by its registry id, exists and holds a record. */
+export function isPaymentOffered(): boolean {
+  const store = storeRegistry.lookup(PAYMENT_STORE_ID);
+  if (!(store instanceof DeviceStore)) return false;
+  store.load();
+  return store.getAllRecords().length > 0;
+}

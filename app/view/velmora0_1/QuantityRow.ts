@@ -53,4 +53,16 @@ export class QuantityRow extends Container {
   setQuantity(quantity: number): void {
     this.field.setValue(quantity);
   }
+
+  /** "-": one less, never below 0. */
+  stepDown(): void {
+    const quantity = this.getQuantity();
+    if (quantity > MIN_QUANTITY) this.setQuantity(quantity - 1);
+  }
+
+  /** "+": one more, never above 100. */
+  stepUp(): void {
+    const quantity = this.getQuantity();
+    if (quantity >= MIN_QUANTITY) this.setQuantity(Math.min(quantity + 1, MAX_QUANTITY));
+  }
 }

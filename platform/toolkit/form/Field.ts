@@ -95,7 +95,7 @@ export abstract class Field<V = unknown, E extends FieldEvents<V> = FieldEvents<
 
   /** Renders again when the element exists; before that the first render shows the state. */
   protected refresh(): void {
-    if (this.rendered) this.update();
+    this.updateNow();
   }
 
   protected control<T extends HTMLElement = HTMLInputElement>(selector = '.tk-field-input'): T | null {
@@ -135,7 +135,7 @@ export abstract class Field<V = unknown, E extends FieldEvents<V> = FieldEvents<
     const old = this.settled as V;
     this.takeInput();
     this.settle();
-    this.update();
+    this.updateNow();
     const value = this.getValue();
     if (!sameValue(old, value)) (this as Field<V>).fire('change', { field: this, value, old });
   }

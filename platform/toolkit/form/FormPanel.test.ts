@@ -151,7 +151,7 @@ describe('fields', () => {
     expect(input.value).toBe('Roma');
   });
 
-  it('show the label beside the control, and disable the control', () => {
+  it('show the label beside the control, and disable the control', async () => {
     const field = new TextField({ name: 'city', label: 'City', placeholder: 'Town' });
     expect(field.el.classList).toContain('tk-field');
     expect(field.el.classList).toContain('tk-field-text');
@@ -159,6 +159,7 @@ describe('fields', () => {
     const input = field.el.querySelector<HTMLInputElement>('.tk-field-input')!;
     expect(input.placeholder).toBe('Town');
     field.setDisabled(true);
+    await field.updated;
     expect(input.disabled).toBe(true);
   });
 });

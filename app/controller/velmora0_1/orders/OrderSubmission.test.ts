@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResult } from '../../../platform/data/HttpClient';
-import { components } from '../../../platform/toolkit/ComponentRegistry';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
-import { Velmora0_1Cart } from '../../controller/velmora0_1/Velmora0_1Cart';
-import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
-import { UserOfflineStore } from '../../store/auth0_2/UserOfflineStore';
-import type { AppEvents } from '../AppEvents';
-import { storeRecords } from '../../../test/support/orderingCatalogue';
+import type { HttpResult } from '../../../../platform/data/HttpClient';
+import { components } from '../../../../platform/toolkit/ComponentRegistry';
+import { LoadingMask } from '../../../../platform/toolkit/LoadingMask';
+import { Velmora0_1Cart } from '../Velmora0_1Cart';
+import { NewOrderItemOfflineStore } from '../../../store/velmora0_1/NewOrderItemOfflineStore';
+import { UserOfflineStore } from '../../../store/auth0_2/UserOfflineStore';
+import type { AppEvents } from '../../../utils/AppEvents';
+import { storeRecords } from '../../../../test/support/orderingCatalogue';
 import {
   CREATE_ORDER_PATH,
   CUSTOMER,
@@ -17,12 +17,12 @@ import {
   flush,
   openCheckout,
   startWithCustomer,
-} from '../../../test/support/orderScreens';
-import { activeTabId, tap } from '../../../test/support/reservedArea';
-import type { RunningApp } from '../../../test/support/startApp';
-import { useTimeZone } from '../../../test/support/timeZone';
-import { Stores } from '../Stores';
-import { NavigationView } from '../../../platform/toolkit/NavigationView';
+} from '../../../../test/support/orderScreens';
+import { activeTabId, tap } from '../../../../test/support/reservedArea';
+import type { RunningApp } from '../../../../test/support/startApp';
+import { useTimeZone } from '../../../../test/support/timeZone';
+import { Stores } from '../../../utils/Stores';
+import { NavigationView } from '../../../../platform/toolkit/NavigationView';
 
 const CHECKOUT = checkoutValues();
 

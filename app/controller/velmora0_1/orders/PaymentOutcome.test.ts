@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
-import { UserOfflineStore } from '../../store/auth0_2/UserOfflineStore';
-import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
-import { Stores } from '../Stores';
-import { PaymentStandIn } from '../../../payment/PaymentStandIn';
-import { storeRecords } from '../../../test/support/orderingCatalogue';
-import { CONFIRM_PATH, FAIL_PATH, boxes, cartLines, cartPageIds, flush, openCheckout, startWithCustomer } from '../../../test/support/orderScreens';
-import type { RunningApp } from '../../../test/support/startApp';
-import { useTimeZone } from '../../../test/support/timeZone';
+import { LoadingMask } from '../../../../platform/toolkit/LoadingMask';
+import { UserOfflineStore } from '../../../store/auth0_2/UserOfflineStore';
+import { NewOrderItemOfflineStore } from '../../../store/velmora0_1/NewOrderItemOfflineStore';
+import { Stores } from '../../../utils/Stores';
+import { PaymentStandIn } from '../../../../payment/PaymentStandIn';
+import { storeRecords } from '../../../../test/support/orderingCatalogue';
+import { CONFIRM_PATH, FAIL_PATH, boxes, cartLines, cartPageIds, flush, openCheckout, startWithCustomer } from '../../../../test/support/orderScreens';
+import type { RunningApp } from '../../../../test/support/startApp';
+import { useTimeZone } from '../../../../test/support/timeZone';
 
 const PAID = {
   number: 1009,

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
-import { UserOfflineStore } from '../../store/auth0_2/UserOfflineStore';
-import { UserOrderOfflineStore } from '../../store/velmora0_1/UserOrderOfflineStore';
-import { Config } from '../Config';
-import { Stores } from '../Stores';
-import { PAST_ORDERS_PATH, flush, startWithCustomer } from '../../../test/support/orderScreens';
-import { openProfileTab, stackIds, tap } from '../../../test/support/reservedArea';
-import type { RunningApp } from '../../../test/support/startApp';
-import { useTimeZone } from '../../../test/support/timeZone';
+import { LoadingMask } from '../../../../platform/toolkit/LoadingMask';
+import { UserOfflineStore } from '../../../store/auth0_2/UserOfflineStore';
+import { UserOrderOfflineStore } from '../../../store/velmora0_1/UserOrderOfflineStore';
+import { Config } from '../../../utils/Config';
+import { Stores } from '../../../utils/Stores';
+import { PAST_ORDERS_PATH, flush, startWithCustomer } from '../../../../test/support/orderScreens';
+import { openProfileTab, stackIds, tap } from '../../../../test/support/reservedArea';
+import type { RunningApp } from '../../../../test/support/startApp';
+import { useTimeZone } from '../../../../test/support/timeZone';
 
 const ORDERS = {
   success: true,

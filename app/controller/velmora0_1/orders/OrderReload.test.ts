@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { components } from '../../../platform/toolkit/ComponentRegistry';
-import { NewOrderItemOfflineStore } from '../../store/velmora0_1/NewOrderItemOfflineStore';
-import { UserOrderOfflineStore } from '../../store/velmora0_1/UserOrderOfflineStore';
-import { storeRecords } from '../../../test/support/orderingCatalogue';
-import { boxes, cartLines, flush, startWithCustomer } from '../../../test/support/orderScreens';
-import { activeTabId, openProfileTab, stackIds, tap } from '../../../test/support/reservedArea';
-import type { RunningApp } from '../../../test/support/startApp';
-import { Stores } from '../Stores';
+import { components } from '../../../../platform/toolkit/ComponentRegistry';
+import { NewOrderItemOfflineStore } from '../../../store/velmora0_1/NewOrderItemOfflineStore';
+import { UserOrderOfflineStore } from '../../../store/velmora0_1/UserOrderOfflineStore';
+import { storeRecords } from '../../../../test/support/orderingCatalogue';
+import { boxes, cartLines, flush, startWithCustomer } from '../../../../test/support/orderScreens';
+import { activeTabId, openProfileTab, stackIds, tap } from '../../../../test/support/reservedArea';
+import type { RunningApp } from '../../../../test/support/startApp';
+import { Stores } from '../../../utils/Stores';
 
 let running: RunningApp;
 let events: string[];

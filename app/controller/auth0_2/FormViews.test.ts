@@ -3,7 +3,7 @@ import { LazyModule } from '../../../platform/base/LazyModule';
 import { settle } from '../../../platform/data/FakeHttpClient';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
 import { boxTexts } from '../../../test/support/reservedArea';
-import { NEEDS_CONNECTION } from './Feedback';
+import { NEEDS_CONNECTION } from '../../utils/auth0_2/Feedback';
 import { withFormViews, type FormViewClasses } from './FormViews';
 
 const CLASSES = { LogInForm: class {} } as unknown as FormViewClasses;

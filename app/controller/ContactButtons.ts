@@ -1,8 +1,8 @@
 import type { Model } from '../../platform/data/Model';
 import type { Button } from '../../platform/toolkit/Button';
 import type { Container } from '../../platform/toolkit/Container';
+import { ContactLinks, linkText, telAddress, type Opening } from '../utils/ContactLinks';
 import { ContactButton } from '../view/contacts/ContactButton';
-import { ContactLinks, linkText, telAddress, type Opening } from './ContactLinks';
 
 /** Contact buttons answer 100 ms after each tap. */
 export const CONTACT_TAP_DELAY_MS = 100;

@@ -1,11 +1,11 @@
 import { LazyModule } from '../../../platform/base/LazyModule';
 import { LoadingMask } from '../../../platform/toolkit/LoadingMask';
-import { Feedback, NEEDS_CONNECTION } from './Feedback';
+import { Feedback, NEEDS_CONNECTION } from '../../utils/auth0_2/Feedback';
 
-export type FormViewClasses = typeof import('../../controller/auth0_2/ReservedAreaChunk');
+export type FormViewClasses = typeof import('./ReservedAreaChunk');
 
 /** The login, registration and update forms, loaded apart from the first screen. */
-export const formViews = new LazyModule<FormViewClasses>(() => import('../../controller/auth0_2/ReservedAreaChunk'));
+export const formViews = new LazyModule<FormViewClasses>(() => import('./ReservedAreaChunk'));
 
 /**
  * Runs `step` with the form classes: at once when they have loaded (as after

@@ -1,5 +1,0 @@
-// The cart's screens and the work on them, fetched together the first time the cart opens.
-import '../../../resources/css/velmora.css';
-import '../../../resources/css/cart.css';
-
-export { CartFlow } from '../../controller/velmora0_1/CartFlow';
