@@ -22,6 +22,9 @@ const FACEBOOK = {
   frame: ['https://*.facebook.com'],
 };
 
+/** The origins of the phone app's own pages: Android's web view serves them from the first, iOS's from the second. */
+export const PHONE_APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
 /**
  * The content security policy of the built app: everything from the app
  * itself, pictures also from `blob:`, `data:` and the platform server,
@@ -32,11 +35,16 @@ const FACEBOOK = {
  *
  * Google's maps script needs inline styles and is not written for Trusted
  * Types, so a maps key allows inline styles and drops that requirement.
+ * The phone app (`phone`) draws its maps and shows its Facebook login
+ * natively, so it lets no outside script in and keeps Trusted Types; its
+ * own origins are the web view's.
  */
 export function contentPolicy(settings, inlineStyleHashes = []) {
   const servers = unique([settings.serverBaseUrl, settings.privateMessagesBaseUrl].filter(isSet).map(originOf));
-  const maps = isSet(settings.mapsApiKey);
-  const facebook = isSet(settings.facebookAppId);
+  const phone = settings.phone === true;
+  const maps = !phone && isSet(settings.mapsApiKey);
+  const facebook = !phone && isSet(settings.facebookAppId);
+  const self = ["'self'", ...(phone ? PHONE_APP_ORIGINS : [])];
   const extra = (key) => [
     ...(maps ? MAPS[key] : []),
     ...(facebook ? FACEBOOK[key] : []),
@@ -44,11 +52,11 @@ export function contentPolicy(settings, inlineStyleHashes = []) {
   // A directive left out falls back to default-src: the app itself.
   /** @type {[string, string[] | false][]} */
   const directives = [
-    ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(maps ? ["'unsafe-eval'"] : []), ...extra('script')]],
-    ['style-src', ["'self'", ...(maps ? MAPS.style : inlineStyleHashes.map((hash) => `'sha256-${hash}'`))]],
-    ['img-src', ["'self'", 'blob:', 'data:', ...servers, ...extra('img')]],
-    ['connect-src', ["'self'", ...servers, ...extra('connect')]],
+    ['default-src', self],
+    ['script-src', [...self, ...(maps ? ["'unsafe-eval'"] : []), ...extra('script')]],
+    ['style-src', [...self, ...(maps ? MAPS.style : inlineStyleHashes.map((hash) => `'sha256-${hash}'`))]],
+    ['img-src', [...self, 'blob:', 'data:', ...servers, ...extra('img')]],
+    ['connect-src', [...self, ...servers, ...extra('connect')]],
     ['font-src', maps && ["'self'", ...MAPS.font]],
     // Only the maps and the Facebook SDK frame anything; without them nothing may be framed.
     ['frame-src', extra('frame').length > 0 ? ["'self'", ...extra('frame')] : ["'none'"]],

@@ -50,6 +50,26 @@ describe('the content policy of the built app', () => {
     expect(policy['form-action']).toBe("'none'");
   });
 
+  it('in the phone app lets no outside script in, even with a maps key and a Facebook app, keeps Trusted Types and adds the web view’s origins', () => {
+    const policy = directives(
+      contentPolicy({ phone: true, serverBaseUrl: 'https://api.example.it', mapsApiKey: 'k3y', facebookAppId: '1234' }, ['c3BsYXNo']),
+    );
+    const own = "'self' https://localhost capacitor://localhost";
+    expect(policy).toEqual({
+      'default-src': own,
+      'script-src': own,
+      'style-src': `${own} 'sha256-c3BsYXNo'`,
+      'img-src': `${own} blob: data: https://api.example.it`,
+      'connect-src': `${own} https://api.example.it`,
+      'frame-src': "'none'",
+      'form-action': "'none'",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+      'require-trusted-types-for': "'script'",
+      'trusted-types': 'lit-html dompurify script-loader',
+    });
+  });
+
   it('names the script loader’s Trusted Types policy as the platform makes it', () => {
     expect(TRUSTED_TYPE_POLICIES).toContain(SCRIPT_POLICY);
   });

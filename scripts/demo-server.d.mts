@@ -10,6 +10,8 @@ export interface DemoServerProcess {
 export declare function startDemoServer(options?: {
   readonly dataFile?: string;
   readonly distDir?: string;
+  /** The port to listen on; a free one when absent. */
+  readonly port?: number;
   /** Further options of the server, as on its command line. */
   readonly args?: readonly string[];
 }): Promise<DemoServerProcess>;

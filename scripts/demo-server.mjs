@@ -9,8 +9,8 @@ const START_TIMEOUT_MS = 15000;
 const STOP_TIMEOUT_MS = 5000;
 
 /**
- * Starts `node dist-server/main.js --port 0 [--data FILE] [--dist DIR] [ARGS...]` and resolves once it has printed its address;
- * `options.args` are further options of the server (its limits, say).
+ * Starts `node dist-server/main.js --port PORT [--data FILE] [--dist DIR] [ARGS...]` (a free port unless told) and resolves
+ * once it has printed its address; `options.args` are further options of the server (its limits, say).
  * Its log lines go to this process's stderr. Rejects when the server is not built, exits or stays silent.
  */
 export function startDemoServer(options = {}) {
@@ -18,7 +18,7 @@ export function startDemoServer(options = {}) {
   const args = [
     serverMain,
     '--port',
-    '0',
+    String(options.port ?? 0),
     ...(options.dataFile ? ['--data', options.dataFile] : []),
     ...(options.distDir ? ['--dist', options.distDir] : []),
     ...(options.args ?? []),

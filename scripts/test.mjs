@@ -1,7 +1,8 @@
-// npm test: Chromium check, type check, build, then every unit and end-to-end test, ending with one summary line.
+// npm test: Chromium check, type check, the native projects' check, build, then every unit and end-to-end test, ending with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { checkNativeProjects } from './check-native-projects.mjs';
 import { chromiumInstallHint, findChromium } from './chromium.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -54,6 +55,8 @@ function main() {
   console.log(`Chromium: ${chromium}`);
 
   if (!run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failedSteps += 1;
+  console.log('\n> the Android and iOS projects against a phone build and a sync');
+  if (!checkNativeProjects()) failedSteps += 1;
   const built = run('npm', ['run', 'build']);
   if (!built) failedSteps += 1;
 

@@ -4,7 +4,8 @@
  */
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
+/** A setting as given, without surrounding blanks and trailing slashes; `fallback` when not given. */
+export function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhoneSuite } from './harness';
+import { recordViolations, usePhoneSuite, violations } from './harness';
 import { addAsItIs, noMask, openCheckout, settled, startLoggedIn } from './orderingSteps';
 
 const SHELL_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-shell-contacts.json', import.meta.url));
@@ -9,16 +9,6 @@ const TWO_CONTACTS_DATA = fileURLToPath(new URL('../../server/data/brevano-two-c
 
 const DEMO_USER = { email: 'mario.rossi@example.it', password: 'Brevano-Demo-2026' };
 
-/** Defined before the app runs: every report of the page's content policy, Trusted Types included. */
-function recordViolations(): void {
-  const reports: string[] = [];
-  (window as unknown as { __violations: string[] }).__violations = reports;
-  document.addEventListener('securitypolicyviolation', (event) =>
-    reports.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ${event.sample}`.trim()),
-  );
-}
-
-const violations = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 async function openTab(page: Page, title: string): Promise<void> {
   await page.locator('#appContainer [role="tab"]', { hasText: title }).click();

@@ -78,3 +78,17 @@ export function usePhoneSuite(options: { dataFile?: string; distDir?: string; be
     },
   };
 }
+
+/** Run before the app (an init script): keeps every report of the page's content policy, Trusted Types included. */
+export function recordViolations(): void {
+  const reports: string[] = [];
+  (window as unknown as { __violations: string[] }).__violations = reports;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    reports.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ${event.sample}`.trim()),
+  );
+}
+
+/** The content policy's reports that `recordViolations` kept so far. */
+export function violations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}

@@ -1,0 +1,5 @@
+package it.mirelon.brevano;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

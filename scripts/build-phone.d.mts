@@ -1,0 +1,1 @@
+export declare function writeDeploymentFiles(env: Readonly<Record<string, string | undefined>>, root?: string): boolean;
